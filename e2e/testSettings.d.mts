@@ -1,0 +1,2 @@
+export declare const ports: { app: number; webApi: number; contentServer: number; authEmulator: number };
+export declare const buildEnv: Record<string, string>;

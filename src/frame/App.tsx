@@ -1,0 +1,29 @@
+import type { ComponentType, ReactNode } from "react";
+import { installLanguageExtensions } from "./languageExtensions";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+
+installLanguageExtensions();
+
+export { benderFont, benderBoldFont } from "./fonts";
+
+/** App-wide providers, outer to inner; a provider reads only the ones outside it. */
+export function AppProviders({ children }: { children?: ReactNode }) {
+  return (
+    <ErrorBoundary>
+      <ItemTableQueryProvider>{children}</ItemTableQueryProvider>
+    </ErrorBoundary>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AppProps = { Component: ComponentType<any>; pageProps: Record<string, unknown> };
+
+/** The root component of every page. */
+export function App({ Component, pageProps }: AppProps) {
+  return (
+    <AppProviders>
+      <Component {...pageProps} />
+    </AppProviders>
+  );
+}

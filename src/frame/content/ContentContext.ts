@@ -1,0 +1,32 @@
+import { createContext, useContext, type Dispatch, type SetStateAction } from "react";
+import type { CatalogCategory, CatalogItem, ContentUpdate } from "./catalogTypes";
+
+export type UpdateStatus = "idle" | "checking" | "downloading" | "updating" | "complete" | "error";
+
+export type ContentContextValue = {
+  items: CatalogItem[];
+  setItems: Dispatch<SetStateAction<CatalogItem[]>>;
+  originalItems: CatalogItem[];
+  categories: CatalogCategory[];
+  setCategories: Dispatch<SetStateAction<CatalogCategory[]>>;
+  updates: ContentUpdate[];
+  isLoading: boolean;
+  updateStatus: UpdateStatus;
+  /** Set when the first load of the catalog failed. */
+  loadError?: string;
+};
+
+export const ContentContext = createContext<ContentContextValue>({
+  items: [],
+  setItems: () => {},
+  originalItems: [],
+  categories: [],
+  setCategories: () => {},
+  updates: [],
+  isLoading: true,
+  updateStatus: "idle",
+});
+
+export function useContent(): ContentContextValue {
+  return useContext(ContentContext);
+}

@@ -1,0 +1,45 @@
+/**
+ * Build-time settings. Next inlines each `process.env.NEXT_PUBLIC_…` read at build time, so every
+ * variable is read by its literal name here and nowhere else.
+ */
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export type FirebaseSettings = {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  appId: string;
+  databaseURL?: string;
+  measurementId?: string;
+};
+
+function firebaseSettings(): FirebaseSettings | undefined {
+  const apiKey = text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY);
+  const projectId = text(process.env.NEXT_PUBLIC_FIREBASE_PROJECT_ID);
+  const appId = text(process.env.NEXT_PUBLIC_FIREBASE_APP_ID);
+  if (!apiKey || !projectId || !appId) return undefined;
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: text(process.env.NEXT_PUBLIC_FIREBASE_AUTH_DOMAIN),
+    databaseURL: text(process.env.NEXT_PUBLIC_FIREBASE_DATABASE_URL),
+    measurementId: text(process.env.NEXT_PUBLIC_FIREBASE_MEASUREMENT_ID),
+  };
+}
+
+export const settings = {
+  /** Base URL of the web API; without it every request fails as a network failure would. */
+  apiBaseUrl: text(process.env.NEXT_PUBLIC_API_BASE_URL) ?? "",
+  /** Base URL of the content server that the native app's update check reads. */
+  contentBaseUrl: text(process.env.NEXT_PUBLIC_CONTENT_BASE_URL) ?? "",
+  firebase: firebaseSettings(),
+  /** Address of a local auth emulator (for example http://127.0.0.1:9099). */
+  authEmulatorUrl: text(process.env.NEXT_PUBLIC_AUTH_EMULATOR_URL),
+  /** The advertising network's script and client id on the web page. */
+  adScriptUrl: text(process.env.NEXT_PUBLIC_AD_SCRIPT_URL),
+  adClientId: text(process.env.NEXT_PUBLIC_AD_CLIENT_ID),
+};

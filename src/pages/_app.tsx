@@ -1,0 +1,16 @@
+import type { AppProps } from "next/app";
+import Head from "next/head";
+import { App } from "../frame/App";
+import "../frame/global.css";
+
+export default function NextApp({ Component, pageProps }: AppProps) {
+  return (
+    <>
+      <Head>
+        <title>Marrowick</title>
+        <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+      </Head>
+      <App Component={Component} pageProps={pageProps} />
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+import { BuilderPage } from "../builder/BuilderPage";
+
+export default BuilderPage;

@@ -1,0 +1,3 @@
+import { installLanguageExtensions } from "./frame/languageExtensions";
+
+installLanguageExtensions();
