@@ -40,7 +40,7 @@ export default defineConfig({
     {
       command: `npx serve out -l tcp://127.0.0.1:${ports.app} --no-request-logging`,
       url: `http://127.0.0.1:${ports.app}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

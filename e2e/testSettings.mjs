@@ -1,5 +1,8 @@
 // Ports of the servers that browser tests start, and the build settings that point the app at them.
-export const ports = { app: 4173, webApi: 4174, contentServer: 4175, authEmulator: 9099 };
+// E2E_PORT_BASE moves them all, so that several checkouts can run their tests side by side.
+const base = Number(process.env.E2E_PORT_BASE ?? 4173);
+
+export const ports = { app: base, webApi: base + 1, contentServer: base + 2, authEmulator: base + 3 };
 
 export const buildEnv = {
   NEXT_PUBLIC_API_BASE_URL: `http://127.0.0.1:${ports.webApi}`,
