@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 
 installLanguageExtensions();
 
@@ -11,7 +12,9 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>{children}</ItemTableQueryProvider>
+      <ItemTableQueryProvider>
+        <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
+      </ItemTableQueryProvider>
     </ErrorBoundary>
   );
 }
