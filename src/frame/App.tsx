@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { AuthProvider } from "./auth/AuthProvider";
+import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 
@@ -12,9 +14,13 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>
-        <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
-      </ItemTableQueryProvider>
+      <AuthProvider>
+        <ModsProvider>
+          <ItemTableQueryProvider>
+            <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
+          </ItemTableQueryProvider>
+        </ModsProvider>
+      </AuthProvider>
     </ErrorBoundary>
   );
 }
