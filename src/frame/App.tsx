@@ -5,6 +5,7 @@ import { AuthProvider } from "./auth/AuthProvider";
 import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
+import { LocaleProvider } from "./locale/LocaleProvider";
 
 installLanguageExtensions();
 
@@ -17,7 +18,9 @@ export function AppProviders({ children }: { children?: ReactNode }) {
       <AuthProvider>
         <ModsProvider>
           <ItemTableQueryProvider>
-            <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
+            <SandboxSettingsProvider>
+              <LocaleProvider>{children}</LocaleProvider>
+            </SandboxSettingsProvider>
           </ItemTableQueryProvider>
         </ModsProvider>
       </AuthProvider>
