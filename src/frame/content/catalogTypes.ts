@@ -139,3 +139,25 @@ export type ContentUpdate = { items: { id: ItemId }[]; date: string };
 export const savedWeaponTypeId = "type_saved_weapon";
 export const attachmentTypeId = "RmZUA1_GU9_-DCG7h6zch";
 export const defaultIconSize = { width: 584, height: 240 };
+
+export type Point = { x: number; y: number };
+
+/** A catalog item as placed in the builder, possibly skinned and carrying its own attachments. */
+export type BuiltItem = CatalogItem & {
+  skinId?: number;
+  /** The item is shown as this image of its model (149 × 241). */
+  itemModelKey?: ItemModelImageKey;
+  attachements?: Attachment[];
+  /** Drawing order of "item" (the base picture) and the attachment ids, first on top. */
+  itemsOrder?: string[];
+};
+
+/** A part placed freely on a base picture; `position` is measured from the base picture's centre. */
+export type Attachment = {
+  id: string;
+  item: BuiltItem;
+  position: Point;
+  rotation: number;
+  scale: number;
+  isMirrored: boolean;
+};
