@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { defaultBodyLayerOrder, defaultHeadLayerOrder, HeadLayer, type ItemLayerPath } from "../../frame/bodyLayers/bodyLayers";
 import type { ItemModel } from "../../frame/content/catalogTypes";
-import type { BuiltItem } from "../items/builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { emptyInventory, type InventoryState } from "../state/inventorySlice";
 import { armsSkinPatternImages, baseBodyForHead, bodySkinPatternImages, darkBaseBody, defaultBaseBody, femaleBaseBody, headImages } from "./baseBodyImages";
 import { armLayerImages, bodyLayerImages, headLayerImages } from "./layerImages";
@@ -78,10 +79,10 @@ describe("empty loadouts", () => {
 
   it("a head index out of range names no face; every other layer of an empty loadout is empty", () => {
     expect(headLayerImages("head/face", emptyInventory, 11)).toEqual([]);
-    for (const layer of ["head/helmet", "head/eyes", "head/mask", "head/radio", "head/helmetBack", "head/armourHood", "head/clothesHood"]) {
+    for (const layer of defaultHeadLayerOrder.filter((path) => path !== HeadLayer.Face)) {
       expect(headLayerImages(layer, emptyInventory, 0)).toEqual([]);
     }
-    for (const layer of ["body/vest", "body/armour", "body/backpack", "body/backpackStraps", "body/footwear", "body/maskBag", "body/pouch"]) {
+    for (const layer of defaultBodyLayerOrder.filter((path) => path !== "body/clothes")) {
       expect(bodyLayerImages(layer, emptyInventory, 0)).toEqual([]);
     }
   });
@@ -96,7 +97,7 @@ describe("head layers", () => {
     ["head/helmetBack", { helmet: [item(pictures("m", "mask")), item(pictures("h", "helmet"))] }, ["h/back"]],
     ["head/mask", { mask: [item(pictures("m", "mask"))] }, ["m/body"]],
     ["head/radio", { radio: [item(pictures("r", "item")), item()] }, ["r/body"]],
-  ] as [string, Partial<InventoryState>, string[]][])("%s", (layer, fields, expected) => {
+  ] as [ItemLayerPath, Partial<InventoryState>, string[]][])("%s", (layer, fields, expected) => {
     expect(headLayerImages(layer, inv(fields), 0)).toEqual(expected);
   });
 });
@@ -109,7 +110,7 @@ describe("body layers", () => {
     ["body/maskBag", { mask: [item(pictures("m", "mask")), item(pictures("x", "item"))] }, ["m/bag"]],
     ["body/pouch", { pouch: [item(pictures("p", "item"))] }, ["p/body"]],
     ["body/vest", { vest: [item(pictures("v", "item")), item(pictures("w", "armor"))] }, ["v/body", "w/body"]],
-  ] as [string, Partial<InventoryState>, string[]][])("%s", (layer, fields, expected) => {
+  ] as [ItemLayerPath, Partial<InventoryState>, string[]][])("%s", (layer, fields, expected) => {
     expect(bodyLayerImages(layer, inv(fields), 0)).toEqual(expected);
   });
 

@@ -1,5 +1,5 @@
-import type { ItemModel, ItemModelImageKey, ItemModelType } from "../../frame/content/catalogTypes";
-import type { BuiltItem } from "../items/builtItem";
+import type { ItemLayerPath } from "../../frame/bodyLayers/bodyLayers";
+import type { BuiltItem, ItemModel, ItemModelImageKey, ItemModelType } from "../../frame/content/catalogTypes";
 import { isCellSlot, slotItems, type InventoryState, type SlotName } from "../state/inventorySlice";
 import {
   armsSkinPatternImages,
@@ -32,7 +32,7 @@ function sourcePictures(inventory: InventoryState, { slot, types, picture }: Lay
   return present(modelsOf(itemsIn(inventory, slot), types).map((model) => model[picture]));
 }
 
-const headSources: Record<string, LayerSource> = {
+const headSources: Partial<Record<ItemLayerPath, LayerSource>> = {
   "head/armourHood": { slot: "armour", types: ["armor"], picture: "imgHood" },
   "head/clothesHood": { slot: "clothes", types: ["clothes"], picture: "imgHood" },
   "head/eyes": { slot: "eyes", picture: "imgBody" },
@@ -42,7 +42,7 @@ const headSources: Record<string, LayerSource> = {
   "head/radio": { slot: "radio", picture: "imgBody" },
 };
 
-const bodySources: Record<string, LayerSource> = {
+const bodySources: Partial<Record<ItemLayerPath, LayerSource>> = {
   "body/armour": { slot: "armour", picture: "imgBody" },
   "body/backpack": { slot: "backpack", picture: "imgBody" },
   "body/backpackStraps": { slot: "backpack", types: ["backpack"], picture: "imgStraps" },
@@ -65,7 +65,7 @@ function armsPattern(inventory: InventoryState, headIndex: number): ArmsSkinPatt
 }
 
 /** Pictures of a head item layer. */
-export function headLayerImages(layer: string, inventory: InventoryState, headIndex: number): string[] {
+export function headLayerImages(layer: ItemLayerPath, inventory: InventoryState, headIndex: number): string[] {
   if (layer === "head/face") {
     const head = headImages[headIndex];
     return head === undefined ? [] : [headImageFolder + head];
@@ -75,7 +75,7 @@ export function headLayerImages(layer: string, inventory: InventoryState, headIn
 }
 
 /** Pictures of a body item layer. */
-export function bodyLayerImages(layer: string, inventory: InventoryState, headIndex: number): string[] {
+export function bodyLayerImages(layer: ItemLayerPath, inventory: InventoryState, headIndex: number): string[] {
   if (layer === "body/clothes") return clothesBodyImages(inventory, headIndex);
   const source = bodySources[layer];
   return source ? sourcePictures(inventory, source) : [];
@@ -112,7 +112,7 @@ function joined(parts: ArmPictures[]): ArmPictures {
  * Pictures of an arm item layer for the left and the right hand. The unarmed picture shows both arms
  * and belongs to the right hand.
  */
-export function armLayerImages(layer: string, inventory: InventoryState, headIndex: number, isArmed: boolean, isSingleHanded: boolean): ArmPictures {
+export function armLayerImages(layer: ItemLayerPath, inventory: InventoryState, headIndex: number, isArmed: boolean, isSingleHanded: boolean): ArmPictures {
   const stance = { isArmed, isSingleHanded };
   switch (layer) {
     case "arms/armour":

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ItemModel, ItemModelType, ItemSkin } from "../../frame/content/catalogTypes";
-import type { BuiltItem } from "./builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { applySkin, emptyItem, itemModelTypes, mergeSkinMatches } from "./itemSkins";
 
 const fullModel = (type: ItemModelType): ItemModel => ({

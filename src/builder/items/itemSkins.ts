@@ -1,5 +1,5 @@
-import type { CatalogItem, ItemModel, ItemModelImageKey, ItemModelType, ItemSkin, LocalizedText } from "../../frame/content/catalogTypes";
-import type { BuiltItem, SkinnedItem } from "./builtItem";
+import type { BuiltItem, CatalogItem, ItemModel, ItemModelImageKey, ItemModelType, ItemSkin, LocalizedText } from "../../frame/content/catalogTypes";
+import type { SkinnedItem } from "./builtItem";
 
 /** The model types, in the order the catalog item editor offers them. */
 export const itemModelTypes: ItemModelType[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BuiltItem } from "../items/builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { emptyInventory, inventoryLoaded, inventorySlice, isCellSlot, isMultiItemSlot, itemChanged, slotItems, type InventoryState } from "./inventorySlice";
 
 const reduce = inventorySlice.reducer;

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { BuiltItem } from "../items/builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 
 export const cellSlots = ["pockets", "vestCells", "pouchCells", "backpackCells"] as const;
 export const multiItemSlots = ["patch", "helmet", "armour", "clothes", "eyes", "mask", "radio", "vest", "pouch", "backpack"] as const;
