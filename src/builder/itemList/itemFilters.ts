@@ -1,16 +1,6 @@
 import type { CatalogItem, LocalizedText } from "../../frame/content/catalogTypes";
+import type { ItemFilters, ItemSorting } from "../state/BuilderContext";
 import { fictionalCountry, type ProducerCountry } from "./countries";
-
-export type ItemFilters = {
-  packs?: string[];
-  country?: string;
-  nonFictionOnly?: boolean;
-  modItemsOnly?: boolean;
-  yearStart?: Date;
-  yearEnd?: Date;
-};
-
-export type ItemSorting = "default" | "name" | "country" | "year";
 
 export type ItemFilterInputs = {
   filters: ItemFilters;

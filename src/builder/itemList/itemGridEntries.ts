@@ -1,10 +1,8 @@
 import type { CatalogCategory, CatalogType, ItemModelImageKey, ItemSkin, LocalizedText } from "../../frame/content/catalogTypes";
 import type { BuiltItem } from "../items/builtItem";
 import { applySkin, mergeSkinMatches } from "../items/itemSkins";
+import type { ItemTypeSelection } from "../state/BuilderContext";
 import { TransliteratedTerm } from "./transliteration";
-
-/** What the type tree selects: a type, and optionally one of its subtypes or "other". */
-export type ItemTypeSelection = { typeId: string; subtypeId?: string };
 
 export type ItemImageMode = "icons" | "models";
 
