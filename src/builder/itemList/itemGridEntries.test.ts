@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CatalogCategory, ItemModel, LocalizedText } from "../../frame/content/catalogTypes";
-import type { BuiltItem } from "../items/builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { gridItems, minimumColumnWidth, modelPictureEntries, searchItems, selectionTitle } from "./itemGridEntries";
 import { buildTypeTree } from "./typeTree";
 

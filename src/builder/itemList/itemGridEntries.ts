@@ -1,5 +1,5 @@
 import type { CatalogCategory, CatalogType, ItemModelImageKey, ItemSkin, LocalizedText } from "../../frame/content/catalogTypes";
-import type { BuiltItem } from "../items/builtItem";
+import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { applySkin, mergeSkinMatches } from "../items/itemSkins";
 import type { ItemTypeSelection } from "../state/BuilderContext";
 import { TransliteratedTerm } from "./transliteration";
