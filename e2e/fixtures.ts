@@ -27,3 +27,31 @@ export { expect };
 export async function recordedEvents(page: import("@playwright/test").Page): Promise<{ name: string; params?: Record<string, unknown> }[]> {
   return page.evaluate(() => (globalThis as { marrowickAnalyticsLog?: { name: string; params?: Record<string, unknown> }[] }).marrowickAnalyticsLog ?? []);
 }
+
+/** Key of an entry that the web fallback of the key-value store keeps in local storage. */
+export const webPreferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * Records every local-storage write of the page from its first script on, for each load anew; call before
+ * navigating. `seed` entries are put in place before the app starts, once per test (reloads keep what is stored).
+ */
+export async function recordStorageWrites(page: import("@playwright/test").Page, seed: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (!sessionStorage.getItem("__seeded")) {
+      sessionStorage.setItem("__seeded", "1");
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }
+    const writes: [string, string][] = [];
+    (window as unknown as { __storageWrites: [string, string][] }).__storageWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === localStorage) writes.push([key, String(value)]);
+      return setItem.call(this, key, value);
+    };
+  }, seed);
+}
+
+/** The local-storage writes of the current page load, as [key, value]. */
+export async function storageWrites(page: import("@playwright/test").Page): Promise<[string, string][]> {
+  return page.evaluate(() => (window as unknown as { __storageWrites?: [string, string][] }).__storageWrites ?? []);
+}

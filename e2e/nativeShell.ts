@@ -70,6 +70,7 @@ export class NativeShell {
     this.on("Filesystem", "mkdir", () => undefined);
     this.on("Device", "getInfo", () => ({ platform: this.platform, operatingSystem: this.platform, isVirtual: true }));
     this.on("Device", "getLanguageCode", () => ({ value: "en" }));
+    this.on("Device", "getLanguageTag", () => ({ value: "en-US" }));
     this.on("Share", "canShare", () => ({ value: true }));
     this.on("Media", "getAlbums", () => ({ albums: [] }));
     this.on("Firebase", "getInstallationId", () => ({ id: "native-installation-id" }));

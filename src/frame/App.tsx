@@ -3,6 +3,7 @@ import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
+import { LocaleProvider } from "./locale/LocaleProvider";
 
 installLanguageExtensions();
 
@@ -13,7 +14,9 @@ export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
       <ItemTableQueryProvider>
-        <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
+        <SandboxSettingsProvider>
+          <LocaleProvider>{children}</LocaleProvider>
+        </SandboxSettingsProvider>
       </ItemTableQueryProvider>
     </ErrorBoundary>
   );

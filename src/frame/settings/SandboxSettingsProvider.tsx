@@ -21,7 +21,7 @@ export function SandboxSettingsProvider({ children }: { children?: ReactNode }) 
   const value = useMemo<SandboxSettingsContextValue>(
     () => ({
       isLoading,
-      settings: isLoading ? undefined : { ...defaultSandboxSettings, ...(stored && typeof stored === "object" ? stored : {}) },
+      settings: isLoading ? undefined : { ...defaultSandboxSettings, ...(stored && typeof stored === "object" && !Array.isArray(stored) ? stored : {}) },
       setSettings,
     }),
     [isLoading, stored, setSettings],
@@ -44,5 +44,5 @@ const templateSizes: Record<string, { width: number; height: number }> = {
 
 /** Size of an inventory template in template units; 0 × 0 for an unknown key. */
 export function inventoryTemplateSize(template: string): { width: number; height: number } {
-  return Object.hasOwn(templateSizes, template) ? templateSizes[template] : { width: 0, height: 0 };
+  return Object.hasOwn(templateSizes, template) ? { ...templateSizes[template] } : { width: 0, height: 0 };
 }
