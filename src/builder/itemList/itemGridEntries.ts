@@ -33,43 +33,46 @@ function foldYo(text: string): string {
   return text.toLowerCase().replaceAll("ё", "е");
 }
 
-/** One search term, prepared once per keystroke and tried against every candidate. */
-class SearchTerm {
-  private readonly folded: string;
-  private readonly lower: string;
-  private readonly latin: TransliteratedTerm;
+type Translate = (text: LocalizedText) => string;
 
-  constructor(
-    term: string,
-    private readonly translate: (text: LocalizedText) => string,
-  ) {
-    this.folded = foldYo(term);
-    this.lower = term.toLowerCase();
-    this.latin = new TransliteratedTerm(term);
-  }
+/** An item or one of its skins, with the texts that a search looks in. */
+type SearchCandidate = { entry: BuiltItem; localName: string; englishName: string; author: string };
 
-  matches(candidate: BuiltItem): boolean {
-    return (
-      foldYo(this.translate(candidate.name)).includes(this.folded) ||
-      this.latin.foundIn(candidate.name.en.toLowerCase()) ||
-      (candidate.author !== undefined && candidate.author.toLowerCase().includes(this.lower))
-    );
+/**
+ * Candidates per catalog item, kept while the item and the locale's translate function live, so a
+ * keystroke only compares texts; catalog items are never changed in place, only replaced.
+ */
+const candidateCache = new WeakMap<Translate, WeakMap<BuiltItem, SearchCandidate[]>>();
+
+function candidatesOf(item: BuiltItem, translate: Translate): SearchCandidate[] {
+  let byItem = candidateCache.get(translate);
+  if (!byItem) candidateCache.set(translate, (byItem = new WeakMap()));
+  let candidates = byItem.get(item);
+  if (!candidates) {
+    candidates = [item, ...item.skins.map((skin) => applySkin(item, skin))].map((entry) => ({
+      entry,
+      localName: foldYo(translate(entry.name)),
+      englishName: entry.name.en.toLowerCase(),
+      author: entry.author?.toLowerCase() ?? "",
+    }));
+    byItem.set(item, candidates);
   }
+  return candidates;
 }
 
 /**
  * The items of every type whose name (in the current locale or, transliterated, in English) or author
  * holds the term. An item and its matching skins become one entry: the first match, carrying the others as skins.
  */
-export function searchItems(items: readonly BuiltItem[], term: string, translate: (text: LocalizedText) => string): BuiltItem[] {
-  const search = new SearchTerm(term, translate);
+export function searchItems(items: readonly BuiltItem[], term: string, translate: Translate): BuiltItem[] {
+  const folded = foldYo(term);
+  const lower = term.toLowerCase();
+  const latin = new TransliteratedTerm(term);
   const result: BuiltItem[] = [];
   for (const item of items) {
-    const matching: BuiltItem[] = search.matches(item) ? [item] : [];
-    for (const skin of item.skins) {
-      const skinned = applySkin(item, skin);
-      if (search.matches(skinned)) matching.push(skinned);
-    }
+    const matching = candidatesOf(item, translate)
+      .filter((candidate) => candidate.localName.includes(folded) || latin.foundIn(candidate.englishName) || candidate.author.includes(lower))
+      .map((candidate) => candidate.entry);
     if (matching.length > 0) result.push(mergeSkinMatches(matching));
   }
   return result;

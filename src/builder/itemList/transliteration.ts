@@ -46,6 +46,8 @@ export class TransliteratedTerm {
   private readonly letters: readonly (readonly string[])[];
   /** Set when every letter has a single spelling: the one text to look for. */
   private readonly single?: string;
+  private seen = new Uint32Array(0);
+  private stamp = 0;
 
   constructor(term: string) {
     const letters: (readonly string[])[] = [];
@@ -57,17 +59,19 @@ export class TransliteratedTerm {
   /** True when some spelling of the term occurs in the text. */
   foundIn(text: string): boolean {
     if (this.single !== undefined) return text.includes(this.single);
-    // Positions in the text where a spelling of the letters read so far can end; any position can start one.
-    let ends = Array.from({ length: text.length + 1 }, (_, position) => position);
-    const reached = new Uint32Array(text.length + 1);
+    const seen = this.positions(text.length + 1);
+    // Positions in the text where a spelling of the letters read so far ends; the first letter may start anywhere.
+    let ends: number[] = [];
     for (let index = 0; index < this.letters.length; index++) {
-      const mark = index + 1;
+      const stamp = ++this.stamp;
       const next: number[] = [];
-      for (const position of ends) {
+      const from = index === 0 ? text.length + 1 : ends.length;
+      for (let k = 0; k < from; k++) {
+        const position = index === 0 ? k : ends[k];
         for (const spelling of this.letters[index]) {
           const end = position + spelling.length;
-          if (reached[end] !== mark && text.startsWith(spelling, position)) {
-            reached[end] = mark;
+          if (end <= text.length && seen[end] !== stamp && text.startsWith(spelling, position)) {
+            seen[end] = stamp;
             next.push(end);
           }
         }
@@ -76,5 +80,14 @@ export class TransliteratedTerm {
       ends = next;
     }
     return true;
+  }
+
+  /** A reusable table of positions; a fresh stamp per letter stands for clearing it. */
+  private positions(length: number): Uint32Array {
+    if (this.seen.length < length || this.stamp > 0xfffff000) {
+      this.seen = new Uint32Array(Math.max(length, this.seen.length));
+      this.stamp = 0;
+    }
+    return this.seen;
   }
 }
