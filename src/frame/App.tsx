@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+import { ContentProvider } from "./content/ContentProvider";
+import { SavesProvider } from "./saves/SavesProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 
 installLanguageExtensions();
@@ -12,9 +14,13 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>
-        <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
-      </ItemTableQueryProvider>
+      <ContentProvider>
+        <SavesProvider>
+          <ItemTableQueryProvider>
+            <SandboxSettingsProvider>{children}</SandboxSettingsProvider>
+          </ItemTableQueryProvider>
+        </SavesProvider>
+      </ContentProvider>
     </ErrorBoundary>
   );
 }
