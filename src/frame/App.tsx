@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { AuthProvider } from "./auth/AuthProvider";
+import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
@@ -13,11 +15,15 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>
-        <SandboxSettingsProvider>
-          <LocaleProvider>{children}</LocaleProvider>
-        </SandboxSettingsProvider>
-      </ItemTableQueryProvider>
+      <AuthProvider>
+        <ModsProvider>
+          <ItemTableQueryProvider>
+            <SandboxSettingsProvider>
+              <LocaleProvider>{children}</LocaleProvider>
+            </SandboxSettingsProvider>
+          </ItemTableQueryProvider>
+        </ModsProvider>
+      </AuthProvider>
     </ErrorBoundary>
   );
 }
