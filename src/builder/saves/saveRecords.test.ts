@@ -3,16 +3,8 @@ import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type Charact
 import { savedWeaponTypeId, type Attachment, type BuiltItem } from "../../frame/content/catalogTypes";
 import { applySkin, emptyItem } from "../items/itemSkins";
 import { emptyInventory, type InventoryState } from "../state/inventorySlice";
-import {
-  hydrateSavedRecord,
-  hydrateWeaponRecord,
-  serializeCharacterSave,
-  serializeWeaponSave,
-  type LoadedSave,
-  type StoredCharacterSave,
-  type StoredSave,
-  type StoredWeaponSave,
-} from "./saveRecords";
+import type { StoredCharacterSave, StoredSave, StoredWeaponSave } from "../../frame/saves/storedSave";
+import { hydrateSavedRecord, hydrateWeaponRecord, serializeCharacterSave, serializeWeaponSave, type LoadedSave } from "./saveRecords";
 
 const rifle: BuiltItem = {
   id: 101,

@@ -1,58 +1,16 @@
-import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type CharacterBodyPart, type CharacterModel } from "../../frame/bodyLayers/bodyLayers";
-import { savedWeaponTypeId, type Attachment, type BuiltItem, type ItemIcon, type ItemId, type ItemModelImageKey, type Point } from "../../frame/content/catalogTypes";
+import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type CharacterModel } from "../../frame/bodyLayers/bodyLayers";
+import { savedWeaponTypeId, type Attachment, type BuiltItem, type ItemId } from "../../frame/content/catalogTypes";
 import { applySkin, customTypeId, emptyItem } from "../items/itemSkins";
-import { cellSlots, multiItemSlots, singleSlots, type CellSlot, type InventoryState, type MultiItemSlot, type SingleSlot } from "../state/inventorySlice";
-
-/** An attachment as saved: a reference to its item, except a user image, which keeps its picture. */
-export type StoredAttachment = {
-  id: string;
-  itemId: ItemId;
-  itemModelKey?: ItemModelImageKey;
-  skinId?: number;
-  position: Point;
-  rotation: number;
-  scale: number;
-  isMirrored: boolean;
-  icon?: ItemIcon;
-};
-
-/** An item as saved: its catalog id, skin and attachments; the rest comes from the catalog when rebuilt. */
-export type StoredItem = {
-  id: ItemId;
-  skinId?: number;
-  attachements?: StoredAttachment[];
-  itemsOrder?: string[];
-};
-
-/** Null stands for a cell that never held anything; an emptied cell is an empty list. */
-export type StoredCellList = (StoredItem[] | null)[];
-
-export type StoredInventory = { [S in CellSlot]: StoredCellList } & { [S in MultiItemSlot]?: StoredItem[] } & {
-  [S in SingleSlot]?: StoredItem;
-};
-
-export type StoredCharacterModel = {
-  itemsOrder: string[];
-  attachements: StoredAttachment[];
-  bodyParts: CharacterBodyPart[];
-};
-
-export type StoredCharacterSave = {
-  type: "character";
-  id: string;
-  name: string;
-  inventory: StoredInventory;
-  /** Older saves have none. */
-  headIndex?: number;
-  /** Older saves have none. */
-  model?: StoredCharacterModel;
-};
-
-export type StoredWeaponSave = { type: "weapon"; id: string; name: string; item: StoredItem };
-
-export type StoredSave = StoredCharacterSave | StoredWeaponSave;
-
-export type SaveType = StoredSave["type"];
+import type {
+  StoredAttachment,
+  StoredCharacterModel,
+  StoredCharacterSave,
+  StoredInventory,
+  StoredItem,
+  StoredSave,
+  StoredWeaponSave,
+} from "../../frame/saves/storedSave";
+import { cellSlots, multiItemSlots, singleSlots, type InventoryState } from "../state/inventorySlice";
 
 export type LoadedCharacterSave = {
   type: "character";
