@@ -5,7 +5,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", ".next/", "out/", "next-env.d.ts", "test-results/", "playwright-report/", "public/"] },
+  { ignores: ["node_modules/", ".next/", "out/", "e2e/harness/.next/", "e2e/harness/out/", "next-env.d.ts", "e2e/harness/next-env.d.ts", "test-results/", "playwright-report/", "public/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,8 +14,8 @@ const pluginMethods: Record<string, string[]> = {
   Device: ["getInfo", "getId", "getLanguageCode", "getLanguageTag", "getBatteryInfo"],
   Media: ["savePhoto", "getAlbums", "createAlbum", "getAlbumsPath", "getMedias"],
   FirebaseCrashlytics: ["recordException", "log", "crash", "setCustomKey", "setUserId", "setEnabled", "isEnabled", "sendUnsentReports"],
-  ScreenSize: ["getScreenSize", "getSize"],
-  Ads: ["showInterstitial", "showAdInspector", "initialize"],
+  ScreenSize: ["screenSize", "getRemoteConfig", "getInstallationId"],
+  Ads: ["showInterstitialAd", "showAdInspector"],
   Firebase: ["getInstallationId"],
 };
 
@@ -31,6 +31,8 @@ export class NativeShell {
   readonly preferences = new Map<string, string>();
   /** Files by "DIRECTORY/path", holding UTF-8 text. */
   readonly files = new Map<string, string>();
+  /** What the "ScreenSize" plugin reports as the device screen, in CSS pixels (a phone held upright). */
+  screen = { width: 412, height: 915 };
   private readonly handlers = new Map<string, Handler>();
 
   constructor(readonly platform: "android" | "ios" = "android") {
@@ -74,6 +76,7 @@ export class NativeShell {
     this.on("Share", "canShare", () => ({ value: true }));
     this.on("Media", "getAlbums", () => ({ albums: [] }));
     this.on("Firebase", "getInstallationId", () => ({ id: "native-installation-id" }));
+    this.on("ScreenSize", "screenSize", () => ({ ...this.screen }));
   }
 
   /** Replaces the answer of one plugin method; a handler that throws rejects the call with its message. */

@@ -1,0 +1,3 @@
+export default function Index() {
+  return <p>Component pages for browser tests.</p>;
+}
