@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+import { ContentProvider } from "./content/ContentProvider";
+import { SavesProvider } from "./saves/SavesProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
 
@@ -13,11 +15,15 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>
-        <SandboxSettingsProvider>
-          <LocaleProvider>{children}</LocaleProvider>
-        </SandboxSettingsProvider>
-      </ItemTableQueryProvider>
+      <ContentProvider>
+        <SavesProvider>
+          <ItemTableQueryProvider>
+            <SandboxSettingsProvider>
+              <LocaleProvider>{children}</LocaleProvider>
+            </SandboxSettingsProvider>
+          </ItemTableQueryProvider>
+        </SavesProvider>
+      </ContentProvider>
     </ErrorBoundary>
   );
 }
