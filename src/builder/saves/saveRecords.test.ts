@@ -3,8 +3,8 @@ import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type Charact
 import { savedWeaponTypeId, type Attachment, type BuiltItem } from "../../frame/content/catalogTypes";
 import { applySkin, emptyItem } from "../items/itemSkins";
 import { emptyInventory, type InventoryState } from "../state/inventorySlice";
-import type { StoredCharacterSave, StoredSave, StoredWeaponSave } from "../../frame/saves/storedSave";
-import { hydrateSavedRecord, hydrateWeaponRecord, serializeCharacterSave, serializeWeaponSave, type LoadedSave } from "./saveRecords";
+import type { SaveGroup, StoredCharacterSave, StoredSave, StoredWeaponSave } from "../../frame/saves/storedSave";
+import { hydrateSavedRecord, hydrateWeaponRecord, savedWeaponItems, serializeCharacterSave, serializeWeaponSave, type LoadedSave } from "./saveRecords";
 
 const rifle: BuiltItem = {
   id: 101,
@@ -189,5 +189,21 @@ describe("rebuilding", () => {
     ["a save of an unknown type", { ...character, type: "vehicle" }, /vehicle/],
   ])("fails on %s", (_name, stored, message) => {
     expect(() => hydrateSavedRecord(stored as StoredSave, catalog)).toThrow(message);
+  });
+});
+
+describe("savedWeaponItems", () => {
+  it("lists the weapon saves of every group in order and leaves out those that cannot be rebuilt", () => {
+    const weapon = (id: string, name: string, itemId: number) => serializeWeaponSave({ id, name, item: { ...rifle, id: itemId } });
+    const groups: SaveGroup[] = [
+      { id: "w1", name: "Weapons", type: "weapon", saves: [weapon("a", "First", 101), { type: "weapon", id: "broken", name: "Broken" } as StoredWeaponSave] },
+      { id: "c", name: "Default", type: "character", saves: [serializeCharacterSave({ id: "c1", name: "C", headIndex: 0, inventory: emptyInventory, model: defaultCharacterModel() })] },
+      { id: "w2", name: "More", type: "weapon", saves: [weapon("b", "Second", 555)] },
+    ];
+    const items = savedWeaponItems(groups, catalog);
+    expect(items.map((item) => [item.id, item.name.en, item.typeId])).toEqual([
+      [101, "First", savedWeaponTypeId],
+      [555, "Second", savedWeaponTypeId],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type Charact
 import { savedWeaponTypeId, type Attachment, type BuiltItem, type ItemId } from "../../frame/content/catalogTypes";
 import { applySkin, customTypeId, emptyItem } from "../items/itemSkins";
 import type {
+  SaveGroup,
   StoredAttachment,
   StoredCharacterModel,
   StoredCharacterSave,
@@ -216,4 +217,23 @@ export function hydrateSavedRecord(stored: StoredSave, items: readonly BuiltItem
   };
   if (stored.headIndex !== undefined) loaded.headIndex = stored.headIndex;
   return loaded;
+}
+
+/**
+ * The weapons of every weapon save, groups and saves in order, as items of the saved-weapon type. A save that
+ * cannot be rebuilt is left out here; the saves window shows and reports it.
+ */
+export function savedWeaponItems(groups: readonly SaveGroup[], items: readonly BuiltItem[]): BuiltItem[] {
+  const weapons: BuiltItem[] = [];
+  for (const group of groups) {
+    for (const save of group.saves) {
+      if (save.type !== "weapon") continue;
+      try {
+        weapons.push(hydrateWeaponRecord(save, items).item);
+      } catch {
+        continue;
+      }
+    }
+  }
+  return weapons;
 }
