@@ -31,7 +31,7 @@ export function ItemListPanel({ selectedItemType, onItemTaken, size, sourceScree
   const area = useRef<HTMLDivElement>(null);
 
   return (
-    <div ref={area} style={{ position: "relative", display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}>
+    <div ref={area} role="region" aria-label="item list" style={{ position: "relative", display: "flex", flexDirection: "column", width: "100%", height: "100%", minHeight: 0 }}>
       <SearchHeader
         title={selectionTitle(categories, selectedItemType, getTranslation)}
         searchTerm={searchTerm}
