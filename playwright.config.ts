@@ -42,5 +42,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${ports.app}/`,
       reuseExistingServer: false,
     },
+    {
+      // The content server: the catalog files of e2e/contentServer, with a newer update history.
+      command: `npx serve e2e/contentServer -l tcp://127.0.0.1:${ports.contentServer} --cors --no-request-logging --no-clipboard`,
+      url: `http://127.0.0.1:${ports.contentServer}/updates/updates.json`,
+      reuseExistingServer: false,
+    },
   ],
 });
