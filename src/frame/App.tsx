@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { AuthProvider } from "./auth/AuthProvider";
+import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
 import { ContentProvider } from "./content/ContentProvider";
 import { SavesProvider } from "./saves/SavesProvider";
@@ -15,15 +17,19 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ContentProvider>
-        <SavesProvider>
-          <ItemTableQueryProvider>
-            <SandboxSettingsProvider>
-              <LocaleProvider>{children}</LocaleProvider>
-            </SandboxSettingsProvider>
-          </ItemTableQueryProvider>
-        </SavesProvider>
-      </ContentProvider>
+      <AuthProvider>
+        <ContentProvider>
+          <ModsProvider>
+            <SavesProvider>
+              <ItemTableQueryProvider>
+                <SandboxSettingsProvider>
+                  <LocaleProvider>{children}</LocaleProvider>
+                </SandboxSettingsProvider>
+              </ItemTableQueryProvider>
+            </SavesProvider>
+          </ModsProvider>
+        </ContentProvider>
+      </AuthProvider>
     </ErrorBoundary>
   );
 }

@@ -11,7 +11,8 @@ export type FirebaseSettings = {
   apiKey: string;
   authDomain?: string;
   projectId: string;
-  appId: string;
+  /** Installations, remote configuration and analytics need it; sign-in does not. */
+  appId?: string;
   databaseURL?: string;
   measurementId?: string;
 };
@@ -19,12 +20,11 @@ export type FirebaseSettings = {
 function firebaseSettings(): FirebaseSettings | undefined {
   const apiKey = text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY);
   const projectId = text(process.env.NEXT_PUBLIC_FIREBASE_PROJECT_ID);
-  const appId = text(process.env.NEXT_PUBLIC_FIREBASE_APP_ID);
-  if (!apiKey || !projectId || !appId) return undefined;
+  if (!apiKey || !projectId) return undefined;
   return {
     apiKey,
     projectId,
-    appId,
+    appId: text(process.env.NEXT_PUBLIC_FIREBASE_APP_ID),
     authDomain: text(process.env.NEXT_PUBLIC_FIREBASE_AUTH_DOMAIN),
     databaseURL: text(process.env.NEXT_PUBLIC_FIREBASE_DATABASE_URL),
     measurementId: text(process.env.NEXT_PUBLIC_FIREBASE_MEASUREMENT_ID),
@@ -42,4 +42,13 @@ export const settings = {
   /** The advertising network's script and client id on the web page. */
   adScriptUrl: text(process.env.NEXT_PUBLIC_AD_SCRIPT_URL),
   adClientId: text(process.env.NEXT_PUBLIC_AD_CLIENT_ID),
+  /** Contact and community addresses shown in the footer, the side bar and the privacy page. */
+  supportEmail: text(process.env.NEXT_PUBLIC_SUPPORT_EMAIL) ?? "support@marrowick.app",
+  communityChatUrl: text(process.env.NEXT_PUBLIC_COMMUNITY_CHAT_URL) ?? "https://chat.marrowick.app/invite",
+  communityChatLinkText: text(process.env.NEXT_PUBLIC_COMMUNITY_CHAT_TEXT) ?? "our community chat",
+  communityChannels: [
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_CHAT_NAME) ?? "Chat server", url: text(process.env.NEXT_PUBLIC_CHANNEL_CHAT_URL) ?? "https://chat.marrowick.app" },
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_SOCIAL_NAME) ?? "Social page", url: text(process.env.NEXT_PUBLIC_CHANNEL_SOCIAL_URL) ?? "https://social.marrowick.app" },
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_FORUM_NAME) ?? "Forum", url: text(process.env.NEXT_PUBLIC_CHANNEL_FORUM_URL) ?? "https://forum.marrowick.app" },
+  ],
 };
