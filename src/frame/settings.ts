@@ -42,4 +42,13 @@ export const settings = {
   /** The advertising network's script and client id on the web page. */
   adScriptUrl: text(process.env.NEXT_PUBLIC_AD_SCRIPT_URL),
   adClientId: text(process.env.NEXT_PUBLIC_AD_CLIENT_ID),
+  /** Contact and community addresses shown in the footer, the side bar and the privacy page. */
+  supportEmail: text(process.env.NEXT_PUBLIC_SUPPORT_EMAIL) ?? "support@marrowick.app",
+  communityChatUrl: text(process.env.NEXT_PUBLIC_COMMUNITY_CHAT_URL) ?? "https://chat.marrowick.app/invite",
+  communityChatLinkText: text(process.env.NEXT_PUBLIC_COMMUNITY_CHAT_TEXT) ?? "our community chat",
+  communityChannels: [
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_CHAT_NAME) ?? "Chat server", url: text(process.env.NEXT_PUBLIC_CHANNEL_CHAT_URL) ?? "https://chat.marrowick.app" },
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_SOCIAL_NAME) ?? "Social page", url: text(process.env.NEXT_PUBLIC_CHANNEL_SOCIAL_URL) ?? "https://social.marrowick.app" },
+    { name: text(process.env.NEXT_PUBLIC_CHANNEL_FORUM_NAME) ?? "Forum", url: text(process.env.NEXT_PUBLIC_CHANNEL_FORUM_URL) ?? "https://forum.marrowick.app" },
+  ],
 };

@@ -1,0 +1,3 @@
+import { PrivacyPage } from "../builder/privacy/PrivacyPage";
+
+export default PrivacyPage;
