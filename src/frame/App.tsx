@@ -4,6 +4,8 @@ import { ErrorBoundary } from "./ErrorBoundary";
 import { AuthProvider } from "./auth/AuthProvider";
 import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+import { ContentProvider } from "./content/ContentProvider";
+import { SavesProvider } from "./saves/SavesProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
 
@@ -16,13 +18,17 @@ export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
       <AuthProvider>
-        <ModsProvider>
-          <ItemTableQueryProvider>
-            <SandboxSettingsProvider>
-              <LocaleProvider>{children}</LocaleProvider>
-            </SandboxSettingsProvider>
-          </ItemTableQueryProvider>
-        </ModsProvider>
+        <ContentProvider>
+          <ModsProvider>
+            <SavesProvider>
+              <ItemTableQueryProvider>
+                <SandboxSettingsProvider>
+                  <LocaleProvider>{children}</LocaleProvider>
+                </SandboxSettingsProvider>
+              </ItemTableQueryProvider>
+            </SavesProvider>
+          </ModsProvider>
+        </ContentProvider>
       </AuthProvider>
     </ErrorBoundary>
   );
