@@ -1,12 +1,15 @@
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
+import { isNativeApp } from "../frame/platform/isNativeApp";
 import { ScaleProvider } from "../frame/screen/ScaleProvider";
 import { DiscardDropZone } from "./carry/DiscardDropZone";
 import { HandProvider } from "./carry/HandContext";
 import { HeldItemOverlay } from "./carry/HeldItemOverlay";
 import { HoveredCellProvider } from "./carry/HoveredCellContext";
 import { useCarryHost } from "./carry/useCarryHost";
-import { BuilderProvider } from "./state/BuilderContext";
+import { itemListBackground, ItemListColumn } from "./itemList/ItemListColumn";
+import { ItemTypeTree } from "./itemList/ItemTypeTree";
+import { BuilderProvider, useBuilder } from "./state/BuilderContext";
 import { BuilderStore } from "./state/builderStore";
 import { InventoryPanel } from "./templates/InventoryPanel";
 
@@ -49,6 +52,27 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The side column's type tree, which selects the item list's type. */
+function TypeTreeColumn() {
+  const { selectedItemType, setSelectedItemType } = useBuilder();
+  return (
+    <div
+      style={{
+        width: isNativeApp() ? 130 : 140,
+        flex: "none",
+        height: "100%",
+        overflowY: "auto",
+        background: itemListBackground,
+        borderLeft: "1px solid #111",
+        color: "white",
+        boxSizing: "border-box",
+      }}
+    >
+      <ItemTypeTree selectedType={selectedItemType} onTypeSelected={setSelectedItemType} />
+    </div>
+  );
+}
+
 /** The "/" page. */
 export function BuilderPage() {
   return (
@@ -56,7 +80,10 @@ export function BuilderPage() {
       <div id="modal-container">
         <BuilderProviders>
           <CarryHostBox>
-            <BuilderRow />
+            <BuilderRow>
+              <ItemListColumn />
+              <TypeTreeColumn />
+            </BuilderRow>
           </CarryHostBox>
         </BuilderProviders>
       </div>
