@@ -47,7 +47,9 @@ test.describe("type tree", () => {
     await typeRow(page, "Assault rifles").getByRole("button", { name: "expand" }).click();
     await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "AK", "Bullpup layout", "AR", "Other", "Pistol", "Nutrition", "Medicine", "Clothes"]);
     await expect(typeRow(page, "Assault rifles").locator("img")).toHaveAttribute("src", "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg");
-    await expect(shownIds(page)).resolves.toEqual([]);
+    // The builder starts on the first type of the first category.
+    await expect(typeRow(page, "Assault rifles")).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => shownIds(page)).toEqual(["1", "2", "3", "4", "6", "7"]);
 
     await typeRow(page, "Other").click();
     await expect(typeRow(page, "Other")).toHaveAttribute("aria-selected", "true");
