@@ -134,7 +134,10 @@ export function SavePreview({ loaded }: { loaded: LoadedSave }) {
   }
   return (
     <Preview style={{ width: 292 * scale, height: 120 * scale }}>
-      <ItemImage item={loaded.item} />
+      {/* Kept at its own size, so that a wide weapon overflows evenly on both sides and stays centred. */}
+      <div style={{ flexShrink: 0 }}>
+        <ItemImage item={loaded.item} />
+      </div>
     </Preview>
   );
 }
