@@ -15,7 +15,8 @@ export type LayerRowProps = {
   onClick: () => void;
 };
 
-const rowIcon = { width: 24, height: 24, cursor: "pointer", flex: "none" } as const;
+// The icons are drawn dark; the list stands on a dark background.
+const rowIcon = { width: 24, height: 24, cursor: "pointer", flex: "none", filter: "invert(0.9)" } as const;
 
 /** One draggable row of the layers list. */
 export function LayerRow({ index, id, item, onHover, onDelete, onEdit, onClick }: LayerRowProps) {

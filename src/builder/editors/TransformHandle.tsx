@@ -83,14 +83,13 @@ export function TransformFrame({ centreX, centreY, side, rotation, round, childr
         top: centreY - side / 2,
         width: side,
         height: side,
-        boxSizing: "border-box",
-        border: "2px dashed red",
-        borderRadius: round ? "50%" : 0,
         transform: rotation ? `rotate(${rotation}deg)` : undefined,
         zIndex: 9999,
         pointerEvents: "none",
       }}
     >
+      {/* The outline is a child of its own, so that the frame has no border to shift the handles by. */}
+      <div style={{ position: "absolute", inset: 0, boxSizing: "border-box", border: "2px dashed red", borderRadius: round ? "50%" : 0 }} />
       {children}
     </div>
   );
