@@ -1,5 +1,8 @@
-import { BuilderProviders, BuilderRow, CarryHostBox } from "../../../src/builder/BuilderPage";
+import { BuilderProviders } from "../../../src/builder/BuilderProviders";
+import { DiscardDropZone } from "../../../src/builder/carry/DiscardDropZone";
 import { InventoryCell } from "../../../src/builder/carry/InventoryCell";
+import { BuilderRow } from "../../../src/builder/main/MainLayout";
+import { CarryHostBox } from "../../../src/builder/main/MainScreen";
 import { sourceItems } from "../loadoutFixtures";
 
 const keep = () => {};
@@ -22,6 +25,7 @@ export default function BuilderHarnessPage() {
                   </div>
                 ))}
               </div>
+              <DiscardDropZone />
             </BuilderRow>
           </CarryHostBox>
         </BuilderProviders>
