@@ -2,7 +2,9 @@ import { useEffect } from "react";
 import { useRouter } from "next/router";
 import { useContent } from "../../../src/frame/content/ContentContext";
 import type { BuiltItem, CatalogItem } from "../../../src/frame/content/catalogTypes";
-import { BuilderProviders, BuilderRow, CarryHostBox } from "../../../src/builder/BuilderPage";
+import { BuilderProviders } from "../../../src/builder/BuilderProviders";
+import { BuilderRow } from "../../../src/builder/main/MainLayout";
+import { CarryHostBox } from "../../../src/builder/main/MainScreen";
 import { useBuilderDispatch } from "../../../src/builder/state/builderStore";
 import { emptyInventory, inventoryLoaded, type InventoryState } from "../../../src/builder/state/inventorySlice";
 
