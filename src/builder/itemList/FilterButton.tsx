@@ -2,15 +2,12 @@ import FilterListIcon from "@mui/icons-material/FilterList";
 import Badge from "@mui/material/Badge";
 import IconButton from "@mui/material/IconButton";
 import { autoUpdate, flip, offset, shift, useFloating, FloatingPortal } from "@floating-ui/react";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { useBuilder } from "../state/BuilderContext";
 
 // The panel's selects and year picker weigh more than the rest of the list: they load when it first opens.
 const FilterPanel = lazy(() => import("./FilterPanel"));
-
-/** Popups of the kit's selects and of the year picker are drawn outside the panel but belong to it. */
-const panelPopups = ".MuiPopover-root, .MuiPickersPopper-root, .MuiDialog-root";
 
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
@@ -26,22 +23,25 @@ export function FilterButton() {
     whileElementsMounted: autoUpdate,
   });
 
+  // The menus of the selects and the year picker's calendar are drawn elsewhere in the page, but their
+  // events pass through the panel's own handlers first; only releases that did not are outside.
+  const releasedInside = useRef(false);
+  const markInside = () => {
+    releasedInside.current = true;
+  };
   useEffect(() => {
     if (!open) return;
-    const release = (event: PointerEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element)) return;
-      if (refs.floating.current?.contains(target) || (refs.reference.current instanceof Element && refs.reference.current.contains(target))) return;
-      if (target.closest(panelPopups)) return;
-      setOpen(false);
+    const release = () => {
+      if (releasedInside.current) releasedInside.current = false;
+      else setOpen(false);
     };
     document.addEventListener("pointerup", release);
     return () => document.removeEventListener("pointerup", release);
-  }, [open, refs]);
+  }, [open]);
 
   return (
     <>
-      <IconButton ref={refs.setReference} aria-label="filter list" onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
+      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
         <Badge variant="dot" color="error" invisible={!filters.country}>
           <FilterListIcon />
         </Badge>
@@ -52,6 +52,7 @@ export function FilterButton() {
             ref={refs.setFloating}
             role="dialog"
             aria-label={t("Filters.title")}
+            onPointerUp={markInside}
             style={{ ...floatingStyles, zIndex: 99999, background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
           >
             <Suspense fallback={null}>
