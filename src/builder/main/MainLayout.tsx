@@ -7,6 +7,7 @@ import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
+import { SavesWindow } from "../saves/SavesWindow";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
 /**
@@ -52,7 +53,7 @@ export function MainLayout() {
   const [, setShowAllUpdates] = useState(false);
   const [, setSettingsOpen] = useState(false);
   const [, setModsOpen] = useState(false);
-  const [, setSavesOpen] = useState(false);
+  const [savesOpen, setSavesOpen] = useState(false);
 
   return (
     <BuilderRow>
@@ -70,6 +71,7 @@ export function MainLayout() {
           <DiscardDropZone />
         </>
       )}
+      {savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}
     </BuilderRow>
   );
 }
