@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from "react";
+import { lazy, Suspense, useContext, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
@@ -8,6 +8,9 @@ import { ItemListColumn } from "../itemList/ItemListColumn";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
+
+// The windows load when they first open, so that their code stays out of the builder's start.
+const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -52,7 +55,7 @@ export function MainLayout() {
   const [, setShowAllUpdates] = useState(false);
   const [, setSettingsOpen] = useState(false);
   const [, setModsOpen] = useState(false);
-  const [, setSavesOpen] = useState(false);
+  const [savesOpen, setSavesOpen] = useState(false);
 
   return (
     <BuilderRow>
@@ -70,6 +73,7 @@ export function MainLayout() {
           <DiscardDropZone />
         </>
       )}
+      <Suspense fallback={null}>{savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}</Suspense>
     </BuilderRow>
   );
 }
