@@ -1,4 +1,5 @@
 import { test, expect } from "./fixtures";
+import { readFileSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { cap, helmet, hood, longRifle, pistol, rifle, vest, ration } from "./harness/loadoutFixtures";
 
@@ -225,5 +226,29 @@ test.describe("carrying with touch", () => {
     await drag(page, rows.nth(1), await centre(cellOf(page, "mask")));
     await expect.poll(() => itemsIn(cellOf(page, "mask"))).toEqual([String(cap.id)]);
     expect(await itemsIn(popup)).toEqual([String(helmet.id), String(hood.id)]);
+  });
+});
+
+test.describe("carrying from the item list of the builder", () => {
+  type CatalogItem = { id: number; typeId: string; deletedAt?: string; model?: { imgBody?: string } };
+  const builtIn = (file: string): unknown => JSON.parse(readFileSync(new URL(`../public/contents/${file}`, import.meta.url), "utf8"));
+  const vestType = (builtIn("categories.json") as { types: { id: string; name: { en: string } }[] }[]).flatMap((category) => category.types).find((type) => type.name.en === "Vest")!;
+  const [first, second] = (builtIn(`${vestType.id}.json`) as CatalogItem[]).filter((item) => !item.deletedAt);
+
+  test("a vest taken from the list shows in the vest slot and on the character, another in a vest cell", async ({ page }) => {
+    await page.goto("/");
+    await page.locator("[data-side-bar]").getByRole("treeitem").getByText("Vest", { exact: true }).click();
+    for (const [item, cell] of [
+      [first, cellOf(page, "vest")],
+      [second, cellOf(page, "vestCells", 0)],
+    ] as const) {
+      await page.locator(`[role="listitem"] [data-item-id="${item.id}"]`).click();
+      expect(await heldItem(page)).toEqual([String(item.id)]);
+      await cell.click();
+      expect(await itemsIn(cell)).toEqual([String(item.id)]);
+      expect(await heldItem(page)).toEqual([]);
+    }
+    await expect(page.locator('[data-character] [data-layer="body/vest"] img')).toHaveAttribute("src", first.model!.imgBody!);
+    await expect(page.locator('[data-character] [data-layer="body/vest"] img')).toHaveCount(1);
   });
 });

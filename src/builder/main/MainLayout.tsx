@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from "react";
+import { lazy, Suspense, useContext, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
@@ -7,8 +7,10 @@ import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
-import { SavesWindow } from "../saves/SavesWindow";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
+
+// The windows load when they first open, so that their code stays out of the builder's start.
+const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -71,7 +73,7 @@ export function MainLayout() {
           <DiscardDropZone />
         </>
       )}
-      {savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}
+      <Suspense fallback={null}>{savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}</Suspense>
     </BuilderRow>
   );
 }

@@ -28,7 +28,7 @@ import { MoveSavePicker } from "./MoveSavePicker";
 import { saveCardSize, SavePreview, type SaveDragData } from "./SaveCard";
 import { exportSavesFile, importSavesFile } from "./saveFile";
 import { SaveFileMenu } from "./SaveFileMenu";
-import { appendGroup, appendSave, dropOnSaves, moveSaveToGroup, removeGroup, removeSave, renameGroup, renameSave, replaceSave, type SavesDrop } from "./saveGroupEdits";
+import * as edits from "./saveGroupEdits";
 import { SaveGroupList, type GroupDragData, type SaveGroupCallbacks, type SaveListDropData } from "./SaveGroupList";
 import { hydrateSavedRecord, serializeCharacterSave, serializeWeaponSave } from "./saveRecords";
 
@@ -190,7 +190,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
     return item && serializeWeaponSave({ id, name, item });
   };
 
-  const loadSave = (save: StoredSave) => {
+  const applySave = (save: StoredSave) => {
     const loaded = hydrateSavedRecord(save, latest.current.items);
     if (loaded.type === "character") {
       dispatch(inventoryLoaded(loaded.inventory));
@@ -202,28 +202,49 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
+  const addNewSave = (group: SaveGroup) => {
+    const save = currentSave(tab, nanoid(), tab === "character" ? t("Saves.newCharacter") : "New weapon");
+    if (save) store((current) => edits.appendSave(current, group.id, save));
+  };
+
+  // The replacement is the state at the press of Save, whenever the question is answered.
+  const overwriteSave = (group: SaveGroup, save: StoredSave) => {
+    const replacement = currentSave(save.type === "weapon" ? "weapon" : "character", save.id, save.name);
+    if (!replacement) return;
+    askToConfirm(t("Saves.confirmOverwriteTitle"), t("Saves.confirmOverwriteMessage", { name: save.name }), () =>
+      store((current) => edits.replaceSave(current, group.id, replacement)),
+    );
+  };
+
+  const loadSave = (save: StoredSave) => askToConfirm(t("Saves.confirmLoadTitle"), t("Saves.confirmLoadMessage", { name: save.name }), () => applySave(save));
+
+  const deleteSave = (group: SaveGroup, save: StoredSave) =>
+    askToConfirm(t("Saves.confirmDeleteTitle"), t("Saves.confirmDeleteMessage", { name: save.name }), () =>
+      store((current) => edits.removeSave(current, group.id, save.id)),
+    );
+
+  const deleteGroup = (group: SaveGroup) =>
+    askToConfirm(t("Saves.confirmDeleteGroupTitle"), t("Saves.confirmDeleteGroupMessage", { name: group.name, saveCount: String(group.saves.length) }), () =>
+      store((current) => edits.removeGroup(current, group.id)),
+    );
+
+  const renameSave = (group: SaveGroup, save: StoredSave, name: string) => store((current) => edits.renameSave(current, group.id, save.id, name));
+
+  const renameGroup = (group: SaveGroup) => store((current) => edits.renameGroup(current, group.id, group.name));
+
+  const addNewGroup = () => store((current) => edits.appendGroup(current, { id: `${tab}-${nanoid()}`, name: t("Saves.newGroup"), type: tab, saves: [] }));
+
+  const moveSave = (save: StoredSave, target: SaveGroup) => store((current) => edits.moveSaveToGroup(current, save.id, target.id));
+
   const callbacks: SaveGroupCallbacks = {
-    onNew: (group) => {
-      const save = currentSave(tab, nanoid(), tab === "character" ? t("Saves.newCharacter") : "New weapon");
-      if (save) store((current) => appendSave(current, group.id, save));
-    },
-    onSave: (group, save) => {
-      const replacement = currentSave(save.type === "weapon" ? "weapon" : "character", save.id, save.name);
-      if (!replacement) return;
-      askToConfirm(t("Saves.confirmOverwriteTitle"), t("Saves.confirmOverwriteMessage", { name: save.name }), () =>
-        store((current) => replaceSave(current, group.id, replacement)),
-      );
-    },
-    onLoad: (save) => askToConfirm(t("Saves.confirmLoadTitle"), t("Saves.confirmLoadMessage", { name: save.name }), () => loadSave(save)),
-    onDelete: (group, save) =>
-      askToConfirm(t("Saves.confirmDeleteTitle"), t("Saves.confirmDeleteMessage", { name: save.name }), () => store((current) => removeSave(current, group.id, save.id))),
-    onRename: (group, save, name) => store((current) => renameSave(current, group.id, save.id, name)),
+    onNew: addNewSave,
+    onSave: overwriteSave,
+    onLoad: loadSave,
+    onDelete: deleteSave,
+    onRename: renameSave,
     onMove: setMovingSave,
-    onChange: (group) => store((current) => renameGroup(current, group.id, group.name)),
-    onDeleteGroup: (group) =>
-      askToConfirm(t("Saves.confirmDeleteGroupTitle"), t("Saves.confirmDeleteGroupMessage", { name: group.name, saveCount: String(group.saves.length) }), () =>
-        store((current) => removeGroup(current, group.id)),
-      ),
+    onChange: renameGroup,
+    onDeleteGroup: deleteGroup,
     onExpanded: (group, isExpanded) =>
       setExpanded((current) => {
         const next = new Set(current);
@@ -232,8 +253,6 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
         return next;
       }),
   };
-
-  const addNewGroup = () => store((current) => appendGroup(current, { id: `${tab}-${nanoid()}`, name: t("Saves.newGroup"), type: tab, saves: [] }));
 
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
   const tabGroups = useMemo(() => groups?.filter((group) => group.type === tab) ?? [], [groups, tab]);
@@ -244,13 +263,13 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
     setDraggedSave(groups?.find((group) => group.id === data.groupId)?.saves.find((save) => save.id === data.saveId));
   };
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
+  const onSavesDrop = ({ active, over }: DragEndEvent) => {
     setDraggedSave(undefined);
     const current = latest.current.groups;
     const from = dragData(active);
     const to = dragData(over);
     if (!current || !from) return;
-    let drop: SavesDrop;
+    let drop: edits.SavesDrop;
     if (from.type === "group") {
       drop = {
         type: "group",
@@ -260,7 +279,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
       };
     } else if (from.type === "save") {
       const target = current.find((group) => group.id === to?.groupId);
-      let destination: SavesDrop["destination"];
+      let destination: edits.SavesDrop["destination"];
       if (to?.type === "save") destination = { listId: to.groupId, index: to.index };
       // The end of the save's own list is its last place; of another list, the place after its last save.
       else if (to?.type === "saveEnd" && target) destination = { listId: target.id, index: target.saves.length - (target.id === from.groupId ? 1 : 0) };
@@ -268,7 +287,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
     } else {
       return;
     }
-    const next = dropOnSaves(current, tab, drop);
+    const next = edits.dropOnSaves(current, tab, drop);
     if (next) store(() => next);
   };
 
@@ -285,7 +304,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
         </Header>
         <Body>
           {groups ? (
-            <DndContext sensors={sensors} collisionDetection={collisionDetection} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDraggedSave(undefined)}>
+            <DndContext sensors={sensors} collisionDetection={collisionDetection} onDragStart={onDragStart} onDragEnd={onSavesDrop} onDragCancel={() => setDraggedSave(undefined)}>
               <SaveGroupList type={tab} groups={tabGroups} expanded={expanded ?? new Set()} items={items} callbacks={callbacks} onAddGroup={addNewGroup} />
               <DragOverlay>{draggedSave ? <DragGhost save={draggedSave} items={items} /> : null}</DragOverlay>
             </DndContext>
@@ -301,7 +320,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
           onClose={() => setMovingSave(undefined)}
           onPick={(group) => {
             setMovingSave(undefined);
-            store((current) => moveSaveToGroup(current, movingSave.id, group.id));
+            moveSave(movingSave, group);
           }}
         />
       )}
