@@ -162,6 +162,9 @@ describe("pinching", () => {
   it.each([
     [125, 2.5],
     [150, 3],
+    // The zoom has no bounds either way.
+    [700, 14],
+    [5, 0.1],
   ])("fingers going from 100 to %i pixels apart turn zoom 2 into %f", (end, zoom) => {
     const surface = run(base, 1);
     surface.down(1, 450, 350);
