@@ -54,8 +54,7 @@ function setup(model: CharacterModel) {
   return { setModel, editor: () => document.querySelector("[data-model-editor]") };
 }
 
-// Drawing the editor with its item picker and sortable list is slow in jsdom on a busy machine.
-describe("CharacterModelEditor", { timeout: 20_000 }, () => {
+describe("CharacterModelEditor", () => {
   it("closing without changes writes the same model back and asks for an interstitial ad", () => {
     const model = defaultCharacterModel();
     const view = setup(model);
