@@ -135,6 +135,16 @@ test("clear inventory asks first: No changes nothing, Yes empties every slot and
   expect((await recordedEvents(page)).filter((event) => event.name === "clear_inventory")).toEqual([{ name: "clear_inventory" }]);
 });
 
+test("a catalog that cannot be loaded is said so in place of the item list, and the side bar still works", async ({ page }) => {
+  await page.route("**/contents/categories.json", (route) => route.fulfill({ status: 500, body: "" }));
+  await openBuilder(page);
+  await expect(page.locator("[data-right-part]").getByRole("alert")).toHaveText(/^Failed to load catalog: /);
+  await expect(page.getByText("Loading...", { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("listitem")).toHaveCount(0);
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Clear inventory" })).toBeVisible();
+});
+
 test.describe("side bar", () => {
   test("sends each button's event with its parameters", async ({ page }) => {
     await openBuilder(page);

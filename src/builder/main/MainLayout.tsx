@@ -5,7 +5,7 @@ import { inventoryTemplateSize, useSettings } from "../../frame/settings/Sandbox
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
-import { LoadingPlaceholder } from "./LoadingPlaceholder";
+import { CatalogLoadFailure, LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
@@ -51,7 +51,7 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
 
 /** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
 export function MainLayout() {
-  const { isLoading } = useContent();
+  const { isLoading, loadError } = useContent();
   const [, setShowAllUpdates] = useState(false);
   const [, setSettingsOpen] = useState(false);
   const [, setModsOpen] = useState(false);
@@ -63,7 +63,7 @@ export function MainLayout() {
         <LoadingPlaceholder />
       ) : (
         <>
-          <ItemListColumn />
+          {loadError ? <CatalogLoadFailure message={loadError} /> : <ItemListColumn />}
           <MainSideBar
             onShowSettings={() => setSettingsOpen(true)}
             onShowSaves={() => setSavesOpen(true)}
