@@ -236,6 +236,7 @@ test.describe("page frame", () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", "Marrowick is a dress-up app for building bugout/gear loadout.");
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#000000");
     await expect(page.locator("#modal-container")).toHaveCount(1);
+    await expect(page.locator("noscript")).toHaveText("You need to enable JavaScript to run this app.");
 
     const row = await page.locator("[data-builder-row]").boundingBox();
     // 720 px of window fit the 650-unit template at scale 1.
