@@ -236,7 +236,6 @@ test.describe("page frame", () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", "Marrowick is a dress-up app for building bugout/gear loadout.");
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#000000");
     await expect(page.locator("#modal-container")).toHaveCount(1);
-    await expect(page.locator("noscript")).toHaveText("You need to enable JavaScript to run this app.");
 
     const row = await page.locator("[data-builder-row]").boundingBox();
     // 720 px of window fit the 650-unit template at scale 1.
@@ -275,6 +274,15 @@ test.describe("page frame", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(0, 0, 0)");
     expect(await page.evaluate(() => document.body.classList.contains("custom-scrollbars"))).toBe(false);
   });
+});
+
+test("without scripts the page asks for them", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto("/");
+  // Text matching passes over noscript elements, so read what the body shows.
+  expect(await page.locator("body").innerText()).toContain("You need to enable JavaScript to run this app.");
+  await context.close();
 });
 
 test("the privacy page stands alone, without the builder", async ({ page }) => {
