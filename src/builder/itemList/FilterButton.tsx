@@ -4,7 +4,7 @@ import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import { autoUpdate, flip, offset, shift, useFloating, FloatingPortal } from "@floating-ui/react";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { Select } from "../../frame/ui/Select";
 import { useBuilder, type ItemFilters, type ItemSorting } from "../state/BuilderContext";
@@ -52,9 +52,6 @@ function FilterRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-/** Popups of the kit's selects and of the year picker are drawn outside the panel but belong to it. */
-const panelPopups = ".MuiPopover-root, .MuiPickersPopper-root, .MuiDialog-root";
-
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
   const { t } = useTranslation();
@@ -69,18 +66,21 @@ export function FilterButton() {
     whileElementsMounted: autoUpdate,
   });
 
+  // The menus of the selects and the year picker's calendar are drawn elsewhere in the page, but their
+  // events pass through the panel's own handlers first; only releases that did not are outside.
+  const releasedInside = useRef(false);
+  const markInside = () => {
+    releasedInside.current = true;
+  };
   useEffect(() => {
     if (!open) return;
-    const release = (event: PointerEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element)) return;
-      if (refs.floating.current?.contains(target) || (refs.reference.current instanceof Element && refs.reference.current.contains(target))) return;
-      if (target.closest(panelPopups)) return;
-      setOpen(false);
+    const release = () => {
+      if (releasedInside.current) releasedInside.current = false;
+      else setOpen(false);
     };
     document.addEventListener("pointerup", release);
     return () => document.removeEventListener("pointerup", release);
-  }, [open, refs]);
+  }, [open]);
 
   const change = <K extends keyof ItemFilters>(field: K, value: ItemFilters[K] | undefined) => {
     const next = { ...filters };
@@ -91,7 +91,7 @@ export function FilterButton() {
 
   return (
     <>
-      <IconButton ref={refs.setReference} aria-label="filter list" onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
+      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
         <Badge variant="dot" color="error" invisible={!filters.country}>
           <FilterListIcon />
         </Badge>
@@ -102,7 +102,8 @@ export function FilterButton() {
             ref={refs.setFloating}
             role="dialog"
             aria-label={t("Filters.title")}
-            style={{ ...floatingStyles, zIndex: 99999, background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
+            onPointerUp={markInside}
+            style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
           >
             <div style={{ fontWeight: 600, fontSize: 18, marginBottom: 8 }}>{t("Filters.title")}</div>
             <FilterRow label={t("Filters.country")}>

@@ -43,10 +43,10 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
         }}
         slotProps={{ htmlInput: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
         sx={{
-          "& .MuiInputBase-input": { color: "inherit", fontWeight: searching ? 400 : 600 },
-          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor", textOverflow: "ellipsis" },
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
-          "& .Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: "transparent" },
+          "& .MuiInputBase-root, & .MuiInputBase-root.Mui-disabled": { color: "inherit" },
+          "& .MuiInputBase-input": { fontWeight: searching ? 400 : 600, textOverflow: "ellipsis" },
+          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor" },
+          "& .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
           "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
         }}
       />
