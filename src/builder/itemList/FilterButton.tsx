@@ -53,7 +53,7 @@ export function FilterButton() {
             role="dialog"
             aria-label={t("Filters.title")}
             onPointerUp={markInside}
-            style={{ ...floatingStyles, zIndex: 99999, background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
+            style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
           >
             <Suspense fallback={null}>
               <FilterPanel />
