@@ -151,6 +151,11 @@ test.describe("side bar", () => {
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
+      // The saves window covers the side bar until it is closed.
+      if (label === "Save / Load") {
+        await expect(page.getByRole("dialog", { name: "Saves" })).toBeVisible();
+        await page.keyboard.press("Escape");
+      }
     }
     expect(await recordedEvents(page)).toEqual([
       { name: "show_settings", params: { event_category: "inventory" } },

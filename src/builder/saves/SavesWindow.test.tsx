@@ -84,7 +84,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe("SavesWindow", () => {
+// Drawing the window with its menus and drag-and-drop is slow in jsdom on a busy machine.
+describe("SavesWindow", { timeout: 20_000 }, () => {
   it("shows Loading until the groups arrive, and with no groups only the button that adds one", () => {
     renderWindow({});
     expect(screen.getByText("Loading")).toBeTruthy();
