@@ -1,7 +1,7 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { ports } from "./e2e/testSettings.mjs";
+import { authProject, ports } from "./e2e/testSettings.mjs";
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; no browser is ever downloaded. */
 function chromiumPath(): string {
@@ -41,6 +41,19 @@ export default defineConfig({
       command: `npx serve out -l tcp://127.0.0.1:${ports.app} --no-request-logging`,
       url: `http://127.0.0.1:${ports.app}/`,
       reuseExistingServer: false,
+    },
+    {
+      command: "node e2e/webApiDouble.mjs",
+      url: `http://127.0.0.1:${ports.webApi}/__double/requests`,
+      reuseExistingServer: false,
+    },
+    {
+      // Loading the CLI alone takes a while on a busy machine.
+      command: "node e2e/authEmulator.mjs",
+      url: `${authProject.emulatorUrl}/`,
+      timeout: 120_000,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: "SIGTERM", timeout: 10_000 },
     },
   ],
 });

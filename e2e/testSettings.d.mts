@@ -1,2 +1,10 @@
-export declare const ports: { app: number; webApi: number; contentServer: number; authEmulator: number };
+export declare const ports: {
+  app: number;
+  webApi: number;
+  contentServer: number;
+  authEmulator: number;
+  authEmulatorHub: number;
+  authEmulatorLogging: number;
+};
+export declare const authProject: { projectId: string; apiKey: string; emulatorUrl: string };
 export declare const buildEnv: Record<string, string>;

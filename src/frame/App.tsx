@@ -1,7 +1,11 @@
 import type { ComponentType, ReactNode } from "react";
 import { installLanguageExtensions } from "./languageExtensions";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { AuthProvider } from "./auth/AuthProvider";
+import { ModsProvider } from "./mods/ModsProvider";
 import { ItemTableQueryProvider } from "./ItemTableQueryProvider";
+import { ContentProvider } from "./content/ContentProvider";
+import { SavesProvider } from "./saves/SavesProvider";
 import { SandboxSettingsProvider } from "./settings/SandboxSettingsProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
 
@@ -13,11 +17,19 @@ export { benderFont, benderBoldFont } from "./fonts";
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ItemTableQueryProvider>
-        <SandboxSettingsProvider>
-          <LocaleProvider>{children}</LocaleProvider>
-        </SandboxSettingsProvider>
-      </ItemTableQueryProvider>
+      <AuthProvider>
+        <ContentProvider>
+          <ModsProvider>
+            <SavesProvider>
+              <ItemTableQueryProvider>
+                <SandboxSettingsProvider>
+                  <LocaleProvider>{children}</LocaleProvider>
+                </SandboxSettingsProvider>
+              </ItemTableQueryProvider>
+            </SavesProvider>
+          </ModsProvider>
+        </ContentProvider>
+      </AuthProvider>
     </ErrorBoundary>
   );
 }

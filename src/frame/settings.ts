@@ -11,7 +11,8 @@ export type FirebaseSettings = {
   apiKey: string;
   authDomain?: string;
   projectId: string;
-  appId: string;
+  /** Installations, remote configuration and analytics need it; sign-in does not. */
+  appId?: string;
   databaseURL?: string;
   measurementId?: string;
 };
@@ -19,12 +20,11 @@ export type FirebaseSettings = {
 function firebaseSettings(): FirebaseSettings | undefined {
   const apiKey = text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY);
   const projectId = text(process.env.NEXT_PUBLIC_FIREBASE_PROJECT_ID);
-  const appId = text(process.env.NEXT_PUBLIC_FIREBASE_APP_ID);
-  if (!apiKey || !projectId || !appId) return undefined;
+  if (!apiKey || !projectId) return undefined;
   return {
     apiKey,
     projectId,
-    appId,
+    appId: text(process.env.NEXT_PUBLIC_FIREBASE_APP_ID),
     authDomain: text(process.env.NEXT_PUBLIC_FIREBASE_AUTH_DOMAIN),
     databaseURL: text(process.env.NEXT_PUBLIC_FIREBASE_DATABASE_URL),
     measurementId: text(process.env.NEXT_PUBLIC_FIREBASE_MEASUREMENT_ID),

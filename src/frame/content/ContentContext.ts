@@ -12,7 +12,7 @@ export type ContentContextValue = {
   updates: ContentUpdate[];
   isLoading: boolean;
   updateStatus: UpdateStatus;
-  /** Set when the first load of the catalog failed. */
+  /** The message to show when the first load of the catalog failed (loading has then ended with an empty catalog). */
   loadError?: string;
 };
 

@@ -1,0 +1,101 @@
+// A stand-in for the web API (and for mod pack files) that browser tests start on 127.0.0.1.
+// It answers CORS preflights, records every request, and answers each one by the scripted answers that
+// tests post; tests running side by side keep apart by the installation id their pages send.
+//
+// Control endpoints (never recorded):
+//   POST /__double/answers   {method?, path, installationId?, status?, body?, text?, headers?, delayMs?, fail?: "network"}
+//                            Answers requests to `path` (the URL's path, any query); with `installationId` only
+//                            requests carrying that "X-User-Local-Id". The latest matching answer wins.
+//   GET  /__double/requests  ?installationId=…&path=… (a path prefix) → recorded requests, oldest first:
+//                            {method, path, query, headers (lower-case names), body (text)}
+import { createServer } from "node:http";
+import { ports } from "./testSettings.mjs";
+
+/** What the web API answers when no test scripted anything else. */
+const defaultAnswers = [{ method: "GET", path: "/availableMods", status: 200, body: [] }];
+
+const answers = [];
+const requests = [];
+
+function corsHeaders(request) {
+  return {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+    "Access-Control-Allow-Headers": request.headers["access-control-request-headers"] ?? "Content-Type",
+    "Access-Control-Max-Age": "0",
+  };
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    request.on("data", (chunk) => chunks.push(chunk));
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function reply(response, status, body, headers = {}) {
+  response.writeHead(status, { "Content-Type": "application/json", ...headers });
+  response.end(body === undefined ? "" : JSON.stringify(body));
+}
+
+function findAnswer(method, path, installationId) {
+  const matches = (a) => (a.method ?? "GET").toUpperCase() === method && a.path === path;
+  return (
+    answers.findLast((a) => matches(a) && a.installationId !== undefined && a.installationId === installationId) ??
+    answers.findLast((a) => matches(a) && a.installationId === undefined) ??
+    defaultAnswers.find(matches)
+  );
+}
+
+async function control(request, response, url) {
+  if (request.method === "POST" && url.pathname === "/__double/answers") {
+    const answer = JSON.parse(await readBody(request));
+    if (typeof answer.path !== "string") return reply(response, 400, { error: "path is required" });
+    answers.push(answer);
+    return reply(response, 204);
+  }
+  if (request.method === "GET" && url.pathname === "/__double/requests") {
+    const installationId = url.searchParams.get("installationId");
+    const prefix = url.searchParams.get("path") ?? "";
+    return reply(
+      response,
+      200,
+      requests.filter((r) => r.path.startsWith(prefix) && (installationId === null || r.headers["x-user-local-id"] === installationId)),
+    );
+  }
+  return reply(response, 404, { error: "Unknown control endpoint" });
+}
+
+const server = createServer(async (request, response) => {
+  const url = new URL(request.url ?? "/", "http://double");
+  if (url.pathname.startsWith("/__double/")) return control(request, response, url);
+
+  const body = await readBody(request);
+  requests.push({
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: request.headers,
+    body,
+  });
+  const cors = corsHeaders(request);
+  if (request.method === "OPTIONS") {
+    response.writeHead(204, cors);
+    return response.end();
+  }
+  const answer = findAnswer(request.method, url.pathname, request.headers["x-user-local-id"]);
+  if (!answer) return reply(response, 404, { error: "Not found" }, cors);
+  if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+  // Closing the connection without an answer makes the browser's fetch fail as a network failure does.
+  if (answer.fail === "network") return request.socket.destroy();
+  const headers = { ...cors, ...answer.headers };
+  if (answer.text !== undefined) {
+    response.writeHead(answer.status ?? 200, { "Content-Type": "text/plain", ...headers });
+    return response.end(answer.text);
+  }
+  return reply(response, answer.status ?? 200, answer.body, headers);
+});
+
+server.listen(ports.webApi, "127.0.0.1");

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { downloadFile, shareTextFile } from "../../frame/platform/fileExport";
+import { isNativeApp } from "../../frame/platform/isNativeApp";
+import { preferences } from "../../frame/platform/preferences";
+import { exportSavesFile, savesFileName, savesRecordProblem } from "./saveFile";
+
+vi.mock("../../frame/platform/fileExport", () => ({ downloadFile: vi.fn(), shareTextFile: vi.fn(), pickFiles: vi.fn() }));
+vi.mock("../../frame/platform/isNativeApp", () => ({ isNativeApp: vi.fn(() => false) }));
+vi.mock("../../frame/platform/preferences", () => ({ preferences: { get: vi.fn(), set: vi.fn() } }));
+
+describe("savesFileName", () => {
+  it("writes the local time with two-digit parts after the year", () => {
+    expect(savesFileName(new Date(2024, 0, 5, 3, 4, 9))).toBe("marrowick_saves_2024-01-05-03-04-09.json");
+    expect(savesFileName(new Date(1999, 11, 31, 23, 59, 58))).toBe("marrowick_saves_1999-12-31-23-59-58.json");
+  });
+});
+
+describe("exportSavesFile", () => {
+  const stored = '{"groups":[{"id":"g","name":"Default","type":"character","saves":[]}],"version":9}';
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2025, 6, 14, 9, 5, 30, 100));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.mocked(isNativeApp).mockReturnValue(false);
+  });
+
+  it("does nothing when no saves are stored", async () => {
+    vi.mocked(preferences.get).mockResolvedValue(null);
+    await exportSavesFile();
+    expect(downloadFile).not.toHaveBeenCalled();
+    expect(shareTextFile).not.toHaveBeenCalled();
+  });
+
+  it("downloads the stored text unchanged as JSON, under the same name within one second", async () => {
+    vi.mocked(preferences.get).mockResolvedValue(stored);
+    await exportSavesFile();
+    vi.setSystemTime(new Date(2025, 6, 14, 9, 5, 30, 900));
+    await exportSavesFile();
+    const calls = vi.mocked(downloadFile).mock.calls;
+    expect(calls.map(([name]) => name)).toEqual(["marrowick_saves_2025-07-14-09-05-30.json", "marrowick_saves_2025-07-14-09-05-30.json"]);
+    const [, blob] = calls[0];
+    expect(blob.type).toBe("application/json");
+    expect(await blob.text()).toBe(stored);
+  });
+
+  it("shares the stored text from the native app and ends quietly when the share sheet is dismissed", async () => {
+    vi.mocked(isNativeApp).mockReturnValue(true);
+    vi.mocked(preferences.get).mockResolvedValue(stored);
+    vi.mocked(shareTextFile).mockRejectedValue(new Error("Share canceled"));
+    await expect(exportSavesFile()).resolves.toBeUndefined();
+    expect(shareTextFile).toHaveBeenCalledWith("marrowick_saves_2025-07-14-09-05-30.json", stored);
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe("savesRecordProblem", () => {
+  const group = { id: "g", name: "Default", type: "character", saves: [{ type: "character" }] };
+
+  it.each<[string, unknown]>([
+    ["a bare list of version 1", [{ inventory: {} }]],
+    ["an empty bare list", []],
+    ["version 2", { saves: [{ inventory: {} }], version: 2 }],
+    ["version 8", { saves: [], version: 8 }],
+    ["version 9", { groups: [group, { ...group, type: "weapon", saves: [] }], version: 9 }],
+  ])("accepts %s", (_name, record) => {
+    expect(savesRecordProblem(record)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a number", 42, "The file holds no saves record"],
+    ["null", null, "The file holds no saves record"],
+    ["a list of texts", ["a"], "Save 1 is not a save record"],
+    ["a record without version", { saves: [] }, "The record has no version"],
+    ["an unknown version", { groups: [], version: 10 }, "Unknown saves version 10"],
+    ["a version given as text", { saves: [], version: "2" }, 'Unknown saves version "2"'],
+    ["version 9 with saves instead of groups", { saves: [], version: 9 }, "The record's groups are not a list"],
+    ["version 3 without saves", { groups: [], version: 3 }, "The record's saves are not a list"],
+    ["a group of an unknown type", { groups: [{ ...group, type: "vehicle" }], version: 9 }, 'Group 1 has an unknown type "vehicle"'],
+    ["a group without saves", { groups: [group, { id: "w", name: "W", type: "weapon" }], version: 9 }, "Group 2 has no list of save records"],
+    ["a group without a name", { groups: [{ ...group, name: undefined }], version: 9 }, "Group 1 has no id or name"],
+  ])("refuses %s", (_name, record, problem) => {
+    expect(savesRecordProblem(record)).toBe(problem);
+  });
+});

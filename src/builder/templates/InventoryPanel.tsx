@@ -1,0 +1,133 @@
+import { useContext, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from "react";
+import { useTranslation } from "../../frame/locale/LocaleProvider";
+import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
+import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { CharacterModelView } from "../character/CharacterModelView";
+import { useBuilder } from "../state/BuilderContext";
+import { useBuilderSelector } from "../state/builderStore";
+import { defaultTemplateSlots, labelledTemplateSlots, recolourableBackgrounds, recolourableTemplateSlots, type RecolourableKey } from "./templateLayouts";
+import { DefaultTemplateSlot, LabelledTemplateSlot, RecolourableTemplateSlot } from "./TemplateSlots";
+
+type ElementRef = RefObject<HTMLDivElement | null>;
+
+/** The elements of the drawn template that the image export captures. */
+export type InventoryPanelHandle = {
+  getPanelRef: () => ElementRef;
+  getCharacterModelRef: () => ElementRef;
+  getWeaponRef: () => ElementRef;
+};
+
+type TemplateProps = { ref?: Ref<InventoryPanelHandle> };
+
+/** A picture that covers its box, centred, without repeating. */
+function picture(src: string): CSSProperties {
+  return { backgroundImage: `url(${src})`, backgroundSize: "cover", backgroundPosition: "center", backgroundRepeat: "no-repeat" };
+}
+
+function box(x: number, y: number, width: number, height: number, scale: number): CSSProperties {
+  return { position: "absolute", left: x * scale, top: y * scale, width: width * scale, height: height * scale };
+}
+
+/** Shared frame of the three templates: the handle, the clipped box of the template's size, the character. */
+function useTemplate(ref: Ref<InventoryPanelHandle> | undefined) {
+  const { scale } = useContext(ScaleContext);
+  const { headIndex, model } = useBuilder();
+  const inventory = useBuilderSelector((state) => state.inventory);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const characterRef = useRef<HTMLDivElement>(null);
+  const weaponRef = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => ({ getPanelRef: () => panelRef, getCharacterModelRef: () => characterRef, getWeaponRef: () => weaponRef }), []);
+  const character = <CharacterModelView inventory={inventory} model={model} headIndex={headIndex} />;
+  // The frame picture lies above every layer of the character.
+  const frameLevel = model.itemsOrder.length + 1;
+  return { scale, panelRef, characterRef, weaponRef, character, frameLevel };
+}
+
+function TemplateBox({ template, scale, panelRef, children }: { template: string; scale: number; panelRef: ElementRef; children: ReactNode }) {
+  const { width, height } = inventoryTemplateSize(template);
+  return (
+    <div ref={panelRef} data-template={template} style={{ position: "relative", width: width * scale, height: height * scale, flexShrink: 0, overflow: "hidden" }}>
+      {children}
+    </div>
+  );
+}
+
+export function DefaultInventoryTemplate({ ref }: TemplateProps) {
+  const { scale, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
+  return (
+    <TemplateBox template="marrowick" scale={scale} panelRef={panelRef}>
+      <div style={{ ...box(91, 53, 199, 297, scale), ...picture("/inv_2_model_bg.png") }} />
+      <div ref={characterRef} data-model-box style={box(90, 98, 209, 241, scale)}>
+        <div style={{ position: "absolute", left: 30 * scale, top: 0 }}>{character}</div>
+      </div>
+      <div data-frame style={{ position: "absolute", inset: 0, zIndex: frameLevel, pointerEvents: "none", ...picture("/inv_2.png") }} />
+      {defaultTemplateSlots.map((entry) => (
+        <DefaultTemplateSlot key={`${entry.slot}:${entry.index ?? ""}`} {...entry} ref={entry.slot === "main" ? weaponRef : undefined} />
+      ))}
+    </TemplateBox>
+  );
+}
+
+const stripes = (scale: number) => `repeating-linear-gradient(135deg, #1c1d1b 0, #1c1d1b ${2 * scale}px, #2a2b28 ${2 * scale}px, #2a2b28 ${6 * scale}px)`;
+
+export function LabelledInventoryTemplate({ ref }: TemplateProps) {
+  const { scale, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
+  const { t } = useTranslation();
+  return (
+    <TemplateBox template="eft" scale={scale} panelRef={panelRef}>
+      <div data-model-box style={{ ...box(376, 134, 228, 280, scale), background: stripes(scale) }}>
+        <div ref={characterRef} style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {character}
+        </div>
+      </div>
+      <div data-frame style={{ position: "absolute", inset: 0, zIndex: frameLevel, pointerEvents: "none", ...picture("/EFT.png") }} />
+      {labelledTemplateSlots.map(({ label, ...entry }) => (
+        <LabelledTemplateSlot
+          key={`${entry.slot}:${entry.index ?? ""}`}
+          {...entry}
+          label={label !== undefined ? t(label) : undefined}
+          ref={entry.slot === "main" ? weaponRef : undefined}
+        />
+      ))}
+    </TemplateBox>
+  );
+}
+
+export function RecolourableInventoryTemplate({ ref, colour }: TemplateProps & { colour: RecolourableKey }) {
+  const { scale, panelRef, characterRef, weaponRef, character } = useTemplate(ref);
+  return (
+    <TemplateBox template={colour} scale={scale} panelRef={panelRef}>
+      <div data-background style={{ position: "absolute", inset: 0, ...picture(recolourableBackgrounds[colour]) }} />
+      <div ref={characterRef} data-model-box style={box(80, 98, 209, 241, scale)}>
+        <div style={{ position: "absolute", left: 30 * scale, top: 0 }}>{character}</div>
+      </div>
+      {recolourableTemplateSlots.map((entry) => (
+        <RecolourableTemplateSlot key={`${entry.slot}:${entry.index ?? ""}`} {...entry} ref={entry.slot === "main" ? weaponRef : undefined} />
+      ))}
+    </TemplateBox>
+  );
+}
+
+const knownTemplates = ["marrowick", "eft", "metro", "metro-orange", "metro-gray"];
+
+/** The template that a settings key draws: an unknown key draws the default template. */
+export function effectiveTemplate(key: string): string {
+  return knownTemplates.includes(key) ? key : "marrowick";
+}
+
+/** The inventory screen that the settings choose; nothing while the settings load. */
+export function InventoryPanel({ ref }: TemplateProps) {
+  const [isLoading, settings] = useSettings();
+  if (isLoading || !settings) return null;
+  const template = effectiveTemplate(settings.inventoryTemplate);
+  switch (template) {
+    case "eft":
+      return <LabelledInventoryTemplate ref={ref} />;
+    case "metro":
+    case "metro-orange":
+    case "metro-gray":
+      return <RecolourableInventoryTemplate ref={ref} colour={template} />;
+    default:
+      return <DefaultInventoryTemplate ref={ref} />;
+  }
+}

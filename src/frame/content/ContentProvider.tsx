@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { isNativeApp } from "../platform/isNativeApp";
+import { settings } from "../settings";
+import type { CatalogCategory, CatalogItem, ContentUpdate } from "./catalogTypes";
+import { ContentContext, type ContentContextValue, type UpdateStatus } from "./ContentContext";
+import { loadCatalog, runUpdateCheck, type CatalogContent } from "./contentStore";
+
+/** The item catalog for every page; in the native app it also keeps the catalog current once per start. */
+export function ContentProvider({ children }: { children?: ReactNode }) {
+  const [items, setItems] = useState<CatalogItem[]>([]);
+  const [originalItems, setOriginalItems] = useState<CatalogItem[]>([]);
+  const [categories, setCategories] = useState<CatalogCategory[]>([]);
+  const [updates, setUpdates] = useState<ContentUpdate[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [updateStatus, setUpdateStatus] = useState<UpdateStatus>("idle");
+  const [loadError, setLoadError] = useState<string>();
+  const loadStarted = useRef(false);
+  const checkStarted = useRef(false);
+
+  const publish = useCallback((content: CatalogContent) => {
+    setItems(content.items);
+    setOriginalItems([...content.items]);
+    setCategories(content.categories);
+    setUpdates(content.updates);
+  }, []);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    loadCatalog(isNativeApp()).then(
+      (content) => {
+        publish(content);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        setLoadError(`Failed to load catalog: ${error instanceof Error ? error.message : String(error)}`);
+        setIsLoading(false);
+      },
+    );
+  }, [publish]);
+
+  useEffect(() => {
+    if (isLoading || checkStarted.current || !isNativeApp()) return;
+    checkStarted.current = true;
+    void runUpdateCheck(updates, settings.contentBaseUrl, setUpdateStatus, publish);
+  }, [isLoading, updates, publish]);
+
+  const value = useMemo<ContentContextValue>(
+    () => ({ items, setItems, originalItems, categories, setCategories, updates, isLoading, updateStatus, loadError }),
+    [items, originalItems, categories, updates, isLoading, updateStatus, loadError],
+  );
+  return <ContentContext.Provider value={value}>{children}</ContentContext.Provider>;
+}

@@ -1,0 +1,8 @@
+import { builtInCategories } from "./builtInCategories";
+
+export type ContentFile = { filename: string; name: string };
+
+/** The type files of the catalog: every built-in type except the local one, in category and type order. */
+export const contentFileList: ContentFile[] = builtInCategories.flatMap((category) =>
+  category.types.filter((type) => type.local !== true).map((type) => ({ filename: `${type.id}.json`, name: type.name.en })),
+);

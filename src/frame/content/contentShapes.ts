@@ -1,0 +1,71 @@
+import type { CatalogCategory, CatalogItem, ContentUpdate } from "./catalogTypes";
+
+// Content read from files and servers is checked here once, so that a malformed file is refused as a
+// whole instead of breaking every screen that draws the catalog.
+
+type JsonRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+const isItemId = (value: unknown) => isText(value) || isNumber(value);
+/** Optional fields may be left out or hold null. */
+const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+const isListOf = (value: unknown, check: (value: unknown) => boolean) => Array.isArray(value) && value.every(check);
+
+const isLocalizedText = (value: unknown) => isRecord(value) && isText(value.en);
+const isIcon = (value: unknown) => isRecord(value) && isText(value.image) && isNumber(value.width) && isNumber(value.height);
+
+const isSkin = (value: unknown) =>
+  isRecord(value) &&
+  isNumber(value.id) &&
+  isIcon(value.icon) &&
+  optional(value.model, isRecord) &&
+  optional(value.name, (name) => isText(name) || isLocalizedText(name));
+
+const isItem = (value: unknown) =>
+  isRecord(value) &&
+  isItemId(value.id) &&
+  isText(value.typeId) &&
+  isLocalizedText(value.name) &&
+  isIcon(value.icon) &&
+  isListOf(value.skins, isSkin) &&
+  optional(value.model, (model) => isRecord(model) && isText(model.type)) &&
+  optional(value.subtypeId, isText) &&
+  optional(value.author, isText) &&
+  optional(value.packId, isText) &&
+  optional(value.producer, isText) &&
+  optional(value.properties, isRecord) &&
+  optional(value.deletedAt, isText);
+
+const isSubtype = (value: unknown) => isRecord(value) && isText(value.id) && isLocalizedText(value.name);
+
+const isType = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.id) &&
+  isLocalizedText(value.name) &&
+  isText(value.size) &&
+  isListOf(value.subtypes, isSubtype) &&
+  optional(value.modelType, isText) &&
+  optional(value.local, (local) => typeof local === "boolean");
+
+const isCategory = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.id) &&
+  isLocalizedText(value.name) &&
+  optional(value.iconSize, (size) => isRecord(size) && isNumber(size.width) && isNumber(size.height)) &&
+  isListOf(value.types, isType);
+
+const isUpdate = (value: unknown) =>
+  isRecord(value) && isText(value.date) && isListOf(value.items, (item) => isRecord(item) && isItemId(item.id));
+
+function checkList<T>(value: unknown, source: string, kind: string, check: (value: unknown) => boolean): T[] {
+  if (!Array.isArray(value)) throw new Error(`${source} is not a list`);
+  const bad = value.findIndex((entry) => !check(entry));
+  if (bad >= 0) throw new Error(`${source}: entry ${bad} is not ${kind}`);
+  return value as T[];
+}
+
+export const checkCategories = (value: unknown, source: string) => checkList<CatalogCategory>(value, source, "a category", isCategory);
+export const checkItems = (value: unknown, source: string) => checkList<CatalogItem>(value, source, "a catalog item", isItem);
+export const checkUpdates = (value: unknown, source: string) => checkList<ContentUpdate>(value, source, "an update", isUpdate);

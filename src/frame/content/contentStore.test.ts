@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { builtInCategories } from "./builtInCategories";
+import type { UpdateStatus } from "./ContentContext";
+import { contentFileList } from "./contentFileList";
+import {
+  downloadRemoteContent,
+  fetchBuiltInContent,
+  loadCatalog,
+  readContentCache,
+  runUpdateCheck,
+  writeContentCache,
+  type CatalogContent,
+} from "./contentStore";
+import { cacheFiles, catalogFiles, catalogItem, installFakeNetwork, network, recordedEvents, serverBase, typeIdOf, update } from "./testContent";
+
+vi.mock("../platform/filesystem", async () => ({ dataDirectory: (await import("./testContent")).fakeDataDirectory }));
+
+const cacheNames = ["categories.json", "updates.json", ...contentFileList.map((file) => file.filename)];
+
+beforeEach(() => {
+  installFakeNetwork();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("contentFileList", () => {
+  it("names every non-local built-in type once, in category and type order", () => {
+    const types = builtInCategories.flatMap((category) => category.types);
+    expect(contentFileList).toHaveLength(29);
+    expect(contentFileList).toEqual(types.filter((type) => !type.local).map((type) => ({ filename: `${type.id}.json`, name: type.name.en })));
+    expect(contentFileList.some((file) => file.filename === "type_saved_weapon.json")).toBe(false);
+  });
+});
+
+describe("reading the built-in files", () => {
+  it("reads every file at once and normalises the update history", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1, 2), update("2024-02-01", 2)]);
+    const content = await fetchBuiltInContent("");
+    expect(content.categories).toEqual(builtInCategories);
+    expect(content.items).toHaveLength(29);
+    expect(content.items[1]).toEqual([catalogItem("b-1", typeIdOf(1))]);
+    expect(content.updates).toEqual([update("2024-01-01", 1, 2)]);
+    expect(network.requests.toSorted()).toEqual(
+      ["/contents/categories.json", "/updates/updates.json", ...contentFileList.map((file) => `/contents/${file.filename}`)].toSorted(),
+    );
+  });
+
+  it.each([
+    ["a missing type file", (files: Map<string, string>) => files.delete(`/contents/${contentFileList[5].filename}`)],
+    ["an unparsable category file", (files: Map<string, string>) => files.set("/contents/categories.json", "{not json")],
+    ["a type file that is no list", (files: Map<string, string>) => files.set(`/contents/${contentFileList[0].filename}`, "{}")],
+  ])("fails on %s", async (_, spoil) => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    spoil(network.builtIn);
+    await expect(fetchBuiltInContent("")).rejects.toThrow();
+  });
+});
+
+describe("downloading", () => {
+  it("fetches the categories and then each type file in list order, without the update history", async () => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    const content = await downloadRemoteContent(serverBase);
+    expect(network.requests).toEqual([`${serverBase}/contents/categories.json`, ...contentFileList.map((file) => `${serverBase}/contents/${file.filename}`)]);
+    expect(content.items[0]).toEqual([catalogItem("s-0", typeIdOf(0))]);
+  });
+
+  it("stops at the first failure", async () => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.delete(`/contents/${contentFileList[2].filename}`);
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow("HTTP 404");
+    expect(network.requests).toHaveLength(4);
+  });
+
+  // Each case breaks one record so that code drawing it would fail.
+  it.each([
+    ["an item without an icon", { ...catalogItem(1), icon: undefined }],
+    ["an item whose name has no English text", { ...catalogItem(1), name: { ru: "x" } }],
+    ["an item whose skins are no list", { ...catalogItem(1), skins: null }],
+    ["a skin without an id", { ...catalogItem(1), skins: [{ icon: catalogItem(1).icon }] }],
+    ["an item whose model is text", { ...catalogItem(1), model: "weapon" }],
+    ["an item whose id is a record", { ...catalogItem(1), id: { n: 1 } }],
+    ["a null entry", null],
+  ])("refuses a type file holding %s", async (_, record) => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.set(`/contents/${contentFileList[3].filename}`, JSON.stringify([catalogItem(0), record]));
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow(`/contents/${contentFileList[3].filename}: entry 1 is not a catalog item`);
+  });
+
+  it("accepts an item with null optional fields, extra name keys and a skin named by plain text", async () => {
+    const item = { ...catalogItem(1), producer: null, model: { type: "weapon", imgBody: "/base/model/weapon_/w_AK.png" }, skins: [{ id: 0, icon: catalogItem(1).icon, name: "Old" }] };
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.set(`/contents/${contentFileList[0].filename}`, JSON.stringify([item]));
+    await expect(downloadRemoteContent(serverBase)).resolves.toMatchObject({ items: expect.arrayContaining([[item]]) });
+  });
+
+  it.each([
+    ["a category without types", [{ id: "c", name: { en: "C" } }]],
+    ["a type without subtypes", [{ id: "c", name: { en: "C" }, types: [{ id: "t", name: { en: "T" }, size: "small" }] }]],
+    ["a category list that is a record", { categories: [] }],
+  ])("refuses categories with %s", async (_, categories) => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.set("/contents/categories.json", JSON.stringify(categories));
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow("categories.json");
+  });
+});
+
+describe("the cache", () => {
+  it("reads every file through its converted URL and reports the read", async () => {
+    network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
+    const content = await readContentCache();
+    expect(content?.items).toEqual([catalogItem("c-0", typeIdOf(0)), catalogItem("c-1", typeIdOf(1))]);
+    expect(content?.updates).toEqual([update("2025-01-01", 9)]);
+    expect(content?.categories).toEqual(builtInCategories);
+    expect(network.requests.toSorted()).toEqual(cacheNames.map((name) => `cache://${name}`).toSorted());
+    expect(recordedEvents()).toEqual([{ name: "storage_read_succeeded" }]);
+  });
+
+  it.each([
+    ["a missing type file (a cache of an older app)", (cache: Map<string, string>) => cache.delete(contentFileList[28].filename)],
+    ["a missing update history", (cache: Map<string, string>) => cache.delete("updates.json")],
+    ["an unparsable file", (cache: Map<string, string>) => cache.set(contentFileList[0].filename, "[{")],
+    ["a malformed update history", (cache: Map<string, string>) => cache.set("updates.json", JSON.stringify([{ date: "2025-01-01" }]))],
+  ])("gives nothing and reports the failure on %s", async (_, spoil) => {
+    network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
+    spoil(network.cache);
+    await expect(readContentCache()).resolves.toBeUndefined();
+    expect(recordedEvents()).toEqual([{ name: "storage_read_failed", params: { error: expect.any(String) } }]);
+  });
+
+  it("writes compact JSON files in order with a 500 ms pause after each, then reports the write", async () => {
+    vi.useFakeTimers();
+    const lists = contentFileList.map((_, index) => (index === 0 ? [catalogItem(1)] : []));
+    const updates = [update("2025-01-01", 1)];
+    const done = writeContentCache(lists, builtInCategories, updates);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(network.writes).toEqual(["categories.json"]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(network.writes).toEqual(["categories.json"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(network.writes).toEqual(["categories.json", "updates.json"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(network.writes).toEqual(["categories.json", "updates.json", contentFileList[0].filename]);
+    await vi.advanceTimersByTimeAsync(500 * 28);
+    expect(network.writes).toEqual(cacheNames);
+    expect(recordedEvents()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(recordedEvents()).toEqual([{ name: "storage_write_succeeded" }]);
+    expect(network.cache.get("updates.json")).toBe(JSON.stringify(updates));
+    expect(network.cache.get(contentFileList[0].filename)).toBe(JSON.stringify([catalogItem(1)]));
+    expect(network.cache.get(contentFileList[1].filename)).toBe("[]");
+  });
+
+  it.each([["updates.json"], [contentFileList[10].filename]])(
+    "stops at a failed write of %s, reports it, and leaves no cache that reads as current",
+    async (failing) => {
+      vi.useFakeTimers();
+      network.cache = cacheFiles(catalogFiles("old", [update("2024-01-01", 1)]));
+      network.failingWrite = failing;
+      const done = writeContentCache(
+        contentFileList.map(() => []),
+        builtInCategories,
+        [update("2025-01-01", 1)],
+      );
+      await vi.runAllTimersAsync();
+      await expect(done).resolves.toBeUndefined();
+      expect(network.writes.last()).toBe(failing);
+      expect(recordedEvents()).toEqual([{ name: "storage_write_failed", params: { error: `disk full writing ${failing}` } }]);
+      globalThis.marrowickAnalyticsLog = [];
+      await expect(readContentCache()).resolves.toBeUndefined();
+    },
+  );
+});
+
+describe("the first load", () => {
+  it("takes the cache in the native app when it reads", async () => {
+    network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    const content = await loadCatalog(true);
+    expect(content.items.map((item) => item.id)).toEqual(["c-0", "c-1"]);
+    expect(console.log).toHaveBeenCalledWith("Read from storage!");
+    expect(network.requests.every((url) => url.startsWith("cache://"))).toBe(true);
+  });
+
+  it("falls back to the built-in files in the native app when the cache does not read", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    const content = await loadCatalog(true);
+    expect(content.items.map((item) => item.id)).toEqual(["b-0", "b-1"]);
+    expect(console.log).toHaveBeenCalledWith("Read from bundle!");
+    expect(recordedEvents().map((event) => event.name)).toEqual(["storage_read_failed"]);
+  });
+
+  it("reads only the built-in files on the web", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
+    const content = await loadCatalog(false);
+    expect(content.items.map((item) => item.id)).toEqual(["b-0", "b-1"]);
+    expect(network.requests.some((url) => url.startsWith("cache://"))).toBe(false);
+    expect(recordedEvents()).toEqual([]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe("the update check", () => {
+  async function check(localUpdates = [update("2025-01-01T10:00:00Z", 1)], base = serverBase) {
+    vi.useFakeTimers();
+    const statuses: UpdateStatus[] = [];
+    const published: CatalogContent[] = [];
+    const done = runUpdateCheck(localUpdates, base, (status) => statuses.push(status), (content) => published.push(content));
+    await vi.runAllTimersAsync();
+    await done;
+    return { statuses, published };
+  }
+
+  it.each([
+    ["an equal last date", [update("2024-06-01", 5), update("2025-01-01T10:00:00Z", 2)], ["checking", "complete"]],
+    ["an older last date", [update("2024-06-01", 5)], ["checking", "complete"]],
+    ["an equal time written another way", [update("2025-01-01T11:00:00+01:00", 2)], ["checking", "complete"]],
+    ["an empty server history", [], ["checking", "error"]],
+  ])("ends without downloading on %s", async (_, serverUpdates, expected) => {
+    network.server = catalogFiles("s", serverUpdates);
+    const { statuses, published } = await check();
+    expect(statuses).toEqual(expected);
+    expect(published).toEqual([]);
+    expect(network.requests).toEqual([`${serverBase}/updates/updates.json`]);
+    expect(network.writes).toEqual([]);
+  });
+
+  it("ends in error when the local history is empty", async () => {
+    network.server = catalogFiles("s", [update("2025-02-01", 1)]);
+    expect((await check([])).statuses).toEqual(["checking", "error"]);
+    expect(network.writes).toEqual([]);
+  });
+
+  it.each([
+    ["an unreachable server", () => network.server.clear(), serverBase],
+    ["a malformed server history", () => network.server.set("/updates/updates.json", JSON.stringify([{ items: "all", date: "2025-02-01" }])), serverBase],
+    ["no configured server", () => undefined, ""],
+  ])("ends in error on %s", async (_, spoil, base) => {
+    network.server = catalogFiles("s", [update("2025-02-01", 1)]);
+    network.builtIn = catalogFiles("b", [update("2026-01-01", 1)]);
+    spoil();
+    const { statuses, published } = await check(undefined, base);
+    expect(statuses).toEqual(["checking", "error"]);
+    expect(published).toEqual([]);
+    expect(network.requests.filter((url) => url.startsWith("/"))).toEqual([]);
+  });
+
+  it.each([
+    ["a missing type file", (files: Map<string, string>) => files.delete(`/contents/${contentFileList[7].filename}`)],
+    ["a malformed type file", (files: Map<string, string>) => files.set(`/contents/${contentFileList[7].filename}`, JSON.stringify([{ id: 1 }]))],
+    ["malformed categories", (files: Map<string, string>) => files.set("/contents/categories.json", JSON.stringify([{ id: 1 }]))],
+  ])("ends in error with nothing written or published after %s in the download", async (_, spoil) => {
+    network.server = catalogFiles("s", [update("2025-02-01", 1)]);
+    spoil(network.server);
+    const { statuses, published } = await check();
+    expect(statuses).toEqual(["checking", "downloading", "error"]);
+    expect(published).toEqual([]);
+    expect(network.writes).toEqual([]);
+  });
+
+  it.each([
+    ["a newer server", [update("2025-01-01T10:00:00Z", 1), update("2025-03-01", 2, 1)]],
+    ["a server date that does not parse", [update("soon", 2)]],
+  ])("downloads, writes and then publishes the server's catalog for %s", async (_, serverUpdates) => {
+    network.server = catalogFiles("s", serverUpdates);
+    const { statuses, published } = await check();
+    expect(statuses).toEqual(["checking", "downloading", "updating", "complete"]);
+    expect(network.writes).toEqual(cacheNames);
+    const normalised = serverUpdates.map((entry, index) => (index === 0 ? entry : { ...entry, items: entry.items.filter((item) => item.id !== 1) }));
+    expect(published).toEqual([{ categories: builtInCategories, items: [catalogItem("s-0", typeIdOf(0)), catalogItem("s-1", typeIdOf(1))], updates: normalised }]);
+    expect(network.cache.get("updates.json")).toBe(JSON.stringify(normalised));
+  });
+
+  it("still publishes and completes when the cache write fails", async () => {
+    network.server = catalogFiles("s", [update("2025-02-01", 1)]);
+    network.failingWrite = contentFileList[0].filename;
+    const { statuses, published } = await check();
+    expect(statuses).toEqual(["checking", "downloading", "updating", "complete"]);
+    expect(published).toHaveLength(1);
+    expect(recordedEvents().map((event) => event.name)).toEqual(["storage_write_failed"]);
+  });
+});
