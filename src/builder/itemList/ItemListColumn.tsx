@@ -1,0 +1,43 @@
+import { useContext } from "react";
+import { useContent } from "../../frame/content/ContentContext";
+import { isTouch } from "../../frame/platform/isTouch";
+import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { useHand } from "../carry/HandContext";
+import { useBuilder } from "../state/BuilderContext";
+import { findCatalogType } from "./itemGridEntries";
+import { ItemListPanel } from "./ItemListPanel";
+
+/** Background of the item list, which the builder's side column shares. */
+export const itemListBackground = "#262626";
+
+/** The builder's item column: the list of the selected type; a taken item goes into an empty hand. */
+export function ItemListColumn() {
+  const { categories } = useContent();
+  const { selectedItemType } = useBuilder();
+  const { hand, setHand } = useHand();
+  const { scale } = useContext(ScaleContext);
+  const type = findCatalogType(categories, selectedItemType?.typeId);
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flexGrow: 1,
+        height: "100%",
+        minWidth: 120,
+        maxWidth: isTouch() ? undefined : 508 * scale,
+        background: itemListBackground,
+        color: "white",
+      }}
+    >
+      <ItemListPanel
+        selectedItemType={selectedItemType}
+        size={type?.size ?? "small"}
+        sourceScreen="item_list"
+        onItemTaken={(item) => {
+          if (!hand) setHand(item);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import CloseIcon from "@mui/icons-material/Close";
+import SearchIcon from "@mui/icons-material/Search";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { useEffect, useRef } from "react";
+import { logEvent } from "../../frame/platform/analytics";
+import { FilterButton } from "./FilterButton";
+
+export type SearchHeaderProps = {
+  title: string;
+  /** Absent while the header shows the title. */
+  searchTerm: string | undefined;
+  setSearchTerm: (term: string | undefined) => void;
+  sourceScreen: string;
+};
+
+/** The item list's header: the type's title, which turns into a search box. */
+export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }: SearchHeaderProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const searching = searchTerm !== undefined;
+
+  const startSearch = () => {
+    logEvent("search_start", { event_category: "search", source_screen: sourceScreen });
+    setSearchTerm("");
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => input.current?.focus(), 100);
+  };
+
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "4px 4px", flex: "none" }}>
+      <FilterButton />
+      <TextField
+        inputRef={input}
+        size="small"
+        fullWidth
+        disabled={!searching}
+        value={searching ? searchTerm : title}
+        onChange={(event) => setSearchTerm(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") setSearchTerm(undefined);
+        }}
+        slotProps={{ htmlInput: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
+        sx={{
+          "& .MuiInputBase-input": { color: "inherit", fontWeight: searching ? 400 : 600 },
+          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor", textOverflow: "ellipsis" },
+          "& .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
+          "& .Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: "transparent" },
+          "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
+        }}
+      />
+      <IconButton aria-label={searching ? "end search" : "search"} onClick={searching ? () => setSearchTerm(undefined) : startSearch} sx={{ color: "inherit" }}>
+        {searching ? <CloseIcon /> : <SearchIcon />}
+      </IconButton>
+    </div>
+  );
+}
