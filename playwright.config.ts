@@ -55,5 +55,11 @@ export default defineConfig({
       reuseExistingServer: false,
       gracefulShutdown: { signal: "SIGTERM", timeout: 10_000 },
     },
+    {
+      // The content server: the catalog files of e2e/contentServer, with a newer update history.
+      command: `npx serve e2e/contentServer -l tcp://127.0.0.1:${ports.contentServer} --cors --no-request-logging --no-clipboard`,
+      url: `http://127.0.0.1:${ports.contentServer}/updates/updates.json`,
+      reuseExistingServer: false,
+    },
   ],
 });

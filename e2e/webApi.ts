@@ -41,7 +41,10 @@ export class WebApi {
     return `/packs/${this.installationId}`;
   }
 
-  /** Makes the page's installation keep this test's id; use before the first navigation. */
+  /**
+   * Makes the page's installation keep this test's id; use before the first navigation. In the native app
+   * the id lives in the native key-value store instead: set `installationId` in `native.preferences`.
+   */
   async attach(page: Page): Promise<void> {
     await page.addInitScript((id) => localStorage.setItem("CapacitorStorage.installationId", id), this.installationId);
   }

@@ -34,8 +34,13 @@ export function onSignInStateChanged(listener: (user: AuthUser | null) => void):
   loadSignIn().then(
     (service) => {
       if (!active) return;
-      if (!service) listener(null);
-      else unsubscribe = service.sdk.onAuthStateChanged(service.auth, (user) => active && listener(user));
+      if (!service) {
+        listener(null);
+        return;
+      }
+      unsubscribe = service.sdk.onAuthStateChanged(service.auth, (user) => {
+        if (active) listener(user);
+      });
     },
     (error: unknown) => {
       console.error("Sign-in service failed to start:", error);
