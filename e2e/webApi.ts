@@ -64,6 +64,12 @@ export class WebApi {
     return recordedRequests({ installationId: this.installationId, path });
   }
 
+  /** Usage reports of this test's installation: they carry no installation header, only the id in their body. */
+  async reports(): Promise<RecordedRequest[]> {
+    const requests = await recordedRequests({ path: "/report" });
+    return requests.filter((request) => request.method === "POST" && (JSON.parse(request.body) as { id?: unknown }).id === this.installationId);
+  }
+
   /** Requests for this test's pack files. */
   async packRequests(): Promise<RecordedRequest[]> {
     return recordedRequests({ path: this.packPath });

@@ -12,7 +12,10 @@ import { createServer } from "node:http";
 import { ports } from "./testSettings.mjs";
 
 /** What the web API answers when no test scripted anything else. */
-const defaultAnswers = [{ method: "GET", path: "/availableMods", status: 200, body: [] }];
+const defaultAnswers = [
+  { method: "GET", path: "/availableMods", status: 200, body: [] },
+  { method: "POST", path: "/report", status: 200, body: {} },
+];
 
 const answers = [];
 const requests = [];

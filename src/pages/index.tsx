@@ -1,3 +1,3 @@
-import { BuilderPage } from "../builder/BuilderPage";
+import { LandingPage } from "../builder/LandingPage";
 
-export default BuilderPage;
+export default LandingPage;

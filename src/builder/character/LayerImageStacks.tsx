@@ -4,6 +4,7 @@ import type { WeaponModel } from "../../frame/settings/SandboxSettingsProvider";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { modelBox } from "../pictures/attachmentPlacement";
 import { ItemImage } from "../pictures/ItemImage";
+import { Picture } from "../pictures/Picture";
 import type { InventoryState } from "../state/inventorySlice";
 import { armLayerImages, bodyLayerImages, headLayerImages } from "./layerImages";
 import { layerHighlightFilter } from "./layerHighlightFilter";
@@ -15,15 +16,12 @@ export function LayerPicture({ src, offset }: { src: string; offset?: { x: numbe
   const { scale } = useContext(ScaleContext);
   if (!src) return null;
   const style: CSSProperties = {
-    position: "absolute",
     left: (offset?.x ?? 0) * scale,
     top: (offset?.y ?? 0) * scale,
     width: modelBox.width * scale,
     height: modelBox.height * scale,
-    maxWidth: "none",
-    maxHeight: "none",
   };
-  return <img src={src} alt="" draggable={false} style={style} />;
+  return <Picture src={src} style={style} />;
 }
 
 type Group = { type: ItemLayerPath; pictures: string[] };

@@ -1,22 +1,14 @@
-import { useContext, type CSSProperties } from "react";
+import { useContext } from "react";
 import type { Attachment, BuiltItem, Point } from "../../frame/content/catalogTypes";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { Picture } from "./Picture";
 import { attachmentRect, attachmentTransform, itemBounds, itemDrawingOrder } from "./attachmentPlacement";
-
-// Exact sizes: a page style such as `img { max-width: 100% }` must not shrink a placed picture.
-const exact: CSSProperties = { position: "absolute", maxWidth: "none", maxHeight: "none", userSelect: "none" };
 
 /** An attachment's picture placed by the shared rule about a reference centre. */
 export function AttachmentPicture({ attachment, centre, factor, zIndex }: { attachment: Attachment; centre: Point; factor: number; zIndex?: number }) {
   const rect = attachmentRect(attachment, centre, factor);
   return (
-    <img
-      src={attachment.item.icon.image}
-      alt=""
-      draggable={false}
-      data-attachment={attachment.id}
-      style={{ ...exact, ...rect, zIndex, transform: attachmentTransform(attachment) }}
-    />
+    <Picture src={attachment.item.icon.image} data-attachment={attachment.id} style={{ ...rect, zIndex, transform: attachmentTransform(attachment) }} />
   );
 }
 
@@ -45,12 +37,10 @@ export function ItemImage({ item }: { item: BuiltItem }) {
         const zIndex = n - index;
         if (entry === "item") {
           return (
-            <img
+            <Picture
               key="item"
               src={item.icon.image}
-              alt=""
-              draggable={false}
-              style={{ ...exact, left: (centre.x - width / 2) * scale, top: (centre.y - height / 2) * scale, width: width * scale, height: height * scale, zIndex }}
+              style={{ left: (centre.x - width / 2) * scale, top: (centre.y - height / 2) * scale, width: width * scale, height: height * scale, zIndex }}
             />
           );
         }

@@ -1,0 +1,53 @@
+import Head from "next/head";
+import { useEffect } from "react";
+import { BuilderProviders } from "./BuilderProviders";
+import { LandingFooter } from "./main/LandingFooter";
+import { MainScreen } from "./main/MainScreen";
+import { useIsNativeApp } from "./main/platformHooks";
+import { useAdScript } from "./main/useAdScript";
+
+const nativeViewport =
+  "viewport-fit=cover, width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no, height=device-height";
+const webViewport = "width=device-width, initial-scale=1";
+
+/** The body's look while the builder is shown: black in the native app; dark grey with the app's own scroll bars on the web. */
+function useBodyLook(native: boolean | undefined): void {
+  useEffect(() => {
+    if (native === undefined) return;
+    const { body } = document;
+    body.style.backgroundColor = native ? "#000000" : "#4F4F4F";
+    if (!native) body.classList.add("custom-scrollbars");
+    return () => {
+      body.style.backgroundColor = "";
+      body.classList.remove("custom-scrollbars");
+    };
+  }, [native]);
+}
+
+/** The page of the route "/": the builder with its own providers, and on the web the advertising script and the footer. */
+export function LandingPage() {
+  const native = useIsNativeApp();
+  useAdScript(native === false);
+  useBodyLook(native);
+
+  return (
+    <div className="no-select" style={{ display: "flex", flexDirection: "column", minHeight: "100vh", userSelect: "none" }}>
+      <Head>
+        <title>Marrowick</title>
+        <meta charSet="utf-8" />
+        <meta name="viewport" content={native ? nativeViewport : webViewport} />
+        <meta name="theme-color" content="#000000" />
+        <meta name="description" content="Marrowick is a dress-up app for building bugout/gear loadout." />
+        <meta httpEquiv="Content-Type" content="text/html; charset=utf-8" />
+      </Head>
+      <noscript>You need to enable JavaScript to run this app.</noscript>
+      <div id="modal-container" style={{ marginLeft: "env(safe-area-inset-left)", marginRight: "env(safe-area-inset-right)" }}>
+        <BuilderProviders>
+          <MainScreen />
+        </BuilderProviders>
+      </div>
+      {native === false && <LandingFooter />}
+      <div style={{ flexGrow: 1 }} />
+    </div>
+  );
+}

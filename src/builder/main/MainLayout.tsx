@@ -1,0 +1,75 @@
+import { useContext, useState, type ReactNode } from "react";
+import { useContent } from "../../frame/content/ContentContext";
+import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
+import { DiscardDropZone } from "../carry/DiscardDropZone";
+import { InventoryPanel } from "../templates/InventoryPanel";
+import { ItemListColumn } from "../itemList/ItemListColumn";
+import { LoadingPlaceholder } from "./LoadingPlaceholder";
+import { MainSideBar } from "./MainSideBar";
+import { useIsNativeApp, useIsTouch } from "./platformHooks";
+
+/**
+ * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
+ * the web and as the viewport in the native app; the right part is limited in width for a mouse.
+ */
+export function BuilderRow({ children }: { children?: ReactNode }) {
+  const [, settings] = useSettings();
+  const { scale } = useContext(ScaleContext);
+  const native = useIsNativeApp();
+  const touch = useIsTouch();
+  const templateHeight = inventoryTemplateSize(settings?.inventoryTemplate ?? "marrowick").height;
+
+  return (
+    <div
+      className="no-select"
+      data-builder-row
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        justifyContent: "center",
+        alignItems: "center",
+        flexGrow: 1,
+        width: "100%",
+        height: native ? "100vh" : templateHeight * scale,
+        background: "black",
+      }}
+    >
+      <InventoryPanel />
+      <div
+        data-right-part
+        style={{ position: "relative", display: "flex", flexDirection: "row", flexGrow: 1, height: "100%", maxWidth: touch ? undefined : 648 * scale }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
+export function MainLayout() {
+  const { isLoading } = useContent();
+  const [, setShowAllUpdates] = useState(false);
+  const [, setSettingsOpen] = useState(false);
+  const [, setModsOpen] = useState(false);
+  const [, setSavesOpen] = useState(false);
+
+  return (
+    <BuilderRow>
+      {isLoading ? (
+        <LoadingPlaceholder />
+      ) : (
+        <>
+          <ItemListColumn />
+          <MainSideBar
+            onShowSettings={() => setSettingsOpen(true)}
+            onShowSaves={() => setSavesOpen(true)}
+            onShowUpdates={() => setShowAllUpdates(true)}
+            onShowMods={() => setModsOpen(true)}
+          />
+          <DiscardDropZone />
+        </>
+      )}
+    </BuilderRow>
+  );
+}
