@@ -21,6 +21,9 @@ test.describe("side bar", () => {
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
+      // Closes the window that the button opened, if any.
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
     }
     expect(await recordedEvents(page)).toEqual([
       { name: "show_settings", params: { event_category: "inventory" } },

@@ -1,10 +1,15 @@
-import { useContext, useState, type ReactNode } from "react";
+import { useContext, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
+import { SettingsWindow } from "../settings/SettingsWindow";
+import { updatesToShow } from "../updates/updateGroups";
+import { UpdateStatusToast } from "../updates/UpdateStatusToast";
+import { UpdateWindow } from "../updates/UpdateWindow";
+import { useLastSeenUpdate } from "../updates/useLastSeenUpdate";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
@@ -48,28 +53,41 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
 
 /** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
 export function MainLayout() {
-  const { isLoading } = useContent();
-  const [, setShowAllUpdates] = useState(false);
-  const [, setSettingsOpen] = useState(false);
+  const { isLoading, items, updates } = useContent();
+  const [lastSeenUpdate, setLastSeenUpdate] = useLastSeenUpdate();
+  const native = useIsNativeApp();
+  const [showAllUpdates, setShowAllUpdates] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const [, setModsOpen] = useState(false);
   const [, setSavesOpen] = useState(false);
 
+  const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
+  const closeUpdates = () => {
+    setLastSeenUpdate(shownUpdates[0].date);
+    setShowAllUpdates(false);
+  };
+
   return (
-    <BuilderRow>
-      {isLoading ? (
-        <LoadingPlaceholder />
-      ) : (
-        <>
-          <ItemListColumn />
-          <MainSideBar
-            onShowSettings={() => setSettingsOpen(true)}
-            onShowSaves={() => setSavesOpen(true)}
-            onShowUpdates={() => setShowAllUpdates(true)}
-            onShowMods={() => setModsOpen(true)}
-          />
-          <DiscardDropZone />
-        </>
-      )}
-    </BuilderRow>
+    <>
+      <BuilderRow>
+        {isLoading ? (
+          <LoadingPlaceholder />
+        ) : (
+          <>
+            <ItemListColumn />
+            <MainSideBar
+              onShowSettings={() => setSettingsOpen(true)}
+              onShowSaves={() => setSavesOpen(true)}
+              onShowUpdates={() => setShowAllUpdates(true)}
+              onShowMods={() => setModsOpen(true)}
+            />
+            <DiscardDropZone />
+          </>
+        )}
+      </BuilderRow>
+      {shownUpdates.length > 0 && <UpdateWindow updates={shownUpdates} items={items} onClose={closeUpdates} />}
+      {settingsOpen && <SettingsWindow onClose={() => setSettingsOpen(false)} />}
+      {native && <UpdateStatusToast />}
+    </>
   );
 }
