@@ -25,5 +25,7 @@ export async function renderPicture(element: HTMLElement, renderer: PictureRende
     return canvas.toDataURL("image/png");
   }
   const { toPng } = await import("html-to-image");
-  return toPng(element, { style: { overflow: "visible" } });
+  // The copy keeps the element's computed offsets, physical and logical, which would move a positioned
+  // element (the model box, the main slot) out of its own picture.
+  return toPng(element, { style: { overflow: "visible", left: "0px", top: "0px", insetBlockStart: "0px", insetInlineStart: "0px" } });
 }
