@@ -41,6 +41,7 @@ export function UpdateStatusToast() {
     <div
       role="status"
       aria-hidden={!visible}
+      data-update-status={updateStatus}
       style={{
         position: "fixed",
         left: "50%",
