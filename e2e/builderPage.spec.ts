@@ -151,10 +151,11 @@ test.describe("side bar", () => {
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
-      // The saves window covers the side bar until it is closed.
-      if (label === "Save / Load") {
-        await expect(page.getByRole("dialog", { name: "Saves" })).toBeVisible();
+      // Each button but Mods opens its window, which covers the side bar until it is closed.
+      if (label !== "Mods") {
+        await expect(page.getByRole("dialog")).toBeVisible();
         await page.keyboard.press("Escape");
+        await expect(page.getByRole("dialog")).toHaveCount(0);
       }
     }
     expect(await recordedEvents(page)).toEqual([
