@@ -5,6 +5,7 @@ import { inventoryTemplateSize, useSettings } from "../../frame/settings/Sandbox
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
+import { ModsWindow } from "../mods/ModsWindow";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
@@ -51,25 +52,28 @@ export function MainLayout() {
   const { isLoading } = useContent();
   const [, setShowAllUpdates] = useState(false);
   const [, setSettingsOpen] = useState(false);
-  const [, setModsOpen] = useState(false);
+  const [modsOpen, setModsOpen] = useState(false);
   const [, setSavesOpen] = useState(false);
 
   return (
-    <BuilderRow>
-      {isLoading ? (
-        <LoadingPlaceholder />
-      ) : (
-        <>
-          <ItemListColumn />
-          <MainSideBar
-            onShowSettings={() => setSettingsOpen(true)}
-            onShowSaves={() => setSavesOpen(true)}
-            onShowUpdates={() => setShowAllUpdates(true)}
-            onShowMods={() => setModsOpen(true)}
-          />
-          <DiscardDropZone />
-        </>
-      )}
-    </BuilderRow>
+    <>
+      <BuilderRow>
+        {isLoading ? (
+          <LoadingPlaceholder />
+        ) : (
+          <>
+            <ItemListColumn />
+            <MainSideBar
+              onShowSettings={() => setSettingsOpen(true)}
+              onShowSaves={() => setSavesOpen(true)}
+              onShowUpdates={() => setShowAllUpdates(true)}
+              onShowMods={() => setModsOpen(true)}
+            />
+            <DiscardDropZone />
+          </>
+        )}
+      </BuilderRow>
+      {modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}
+    </>
   );
 }
