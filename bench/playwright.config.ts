@@ -1,7 +1,11 @@
-import config from "../playwright.config";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
+import config from "../playwright.config";
 
-// The browser benchmarks run against the same test build and server as the browser tests.
+const root = fileURLToPath(new URL("..", import.meta.url));
+const servers = Array.isArray(config.webServer) ? config.webServer : config.webServer ? [config.webServer] : [];
+
+// The browser benchmarks run against the same test build and servers as the browser tests, started from the repository root.
 export default defineConfig({
   ...config,
   testDir: ".",
@@ -9,4 +13,5 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  webServer: servers.map((server) => ({ ...server, cwd: root })),
 });

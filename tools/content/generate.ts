@@ -7,7 +7,7 @@ import { Doc, material } from "./doc";
 import { createRandom, type Random } from "./random";
 import { mapLimit, pngDataUrl, svgToPng } from "./raster";
 import * as D from "./catalogData";
-import { baseBodySvg, frame, nudeArmSvg, skins } from "./art/body";
+import { baseBodySvg, nudeArmSvg, skins } from "./art/body";
 import { headSpecs, headSvg } from "./art/heads";
 import { armsSkinPatternSvg, bodySkinPatternSvg, clothesArmsSvg, clothesBodySvg, clothesLowerBodySvg, hoodSvg, type Camo, type ClothesSpec, type ClothesStyle } from "./art/clothes";
 import * as G from "./art/gear";
@@ -65,10 +65,6 @@ const packFor = (base: D.Base, rnd: Random): string | undefined => {
 };
 
 const authors = ["Kestrel", "Vasily P.", "oak_and_ash", "M. Lindqvist", "Grey Fox", "Zhenya", "tundra_art", "R. Okafor"];
-
-function fr(text: string): string {
-  return text;
-}
 
 /** Builds the whole catalog, layer pictures and app pictures into memory. */
 export async function generateContent(options: { only?: (file: string) => boolean } = {}): Promise<OutputFiles> {
@@ -338,7 +334,6 @@ export async function generateContent(options: { only?: (file: string) => boolea
     const [style, bp, ap, ...rest] = k.split(":");
     return [style as ClothesStyle, bp as "A", ap as "A", rest.includes("hood"), rest.includes("lower")];
   };
-  let patternsSet = 0;
   equipment("Clothes", D.clothes, (b) => (b.k.startsWith("uniform") ? 3 : 2), true, (item, base, paint, v, rnd) => {
     const [style, bp, ap, hood, lower] = styleFor(base.k);
     const military = style === "uniform";
@@ -361,23 +356,24 @@ export async function generateContent(options: { only?: (file: string) => boolea
     if (withPattern) {
       m.bodySkinPattern = bp;
       m.armsSkinPattern = ap;
-      patternsSet += 1;
     }
     item.model = m;
-    const iconDrawings: G.Drawing[] = [{ region: [20, 40, 100, 238], draw: (d) => clothesIconBody(d, spec, !lower) }];
+    const iconDrawings: G.Drawing[] = [{ region: [20, 40, 100, 238], draw: () => clothesIconBody(spec, lower) }];
     setIcon(item, `e:${item.id}`, G.iconSvg(iconDrawings, 44, 70));
     if (rnd.chance(0.2)) {
       const skinSpec = { ...spec, top: rnd.pick(["#7b2f2f", "#2f3a52", "#8a7d56"]), camo: undefined };
       const skinBody = modelFile("body_", item, "skin0", clothesBodySvg(skinSpec, !lower));
-      const art = G.iconSvg([{ region: [20, 40, 100, 238], draw: (d) => clothesIconBody(d, skinSpec, !lower) }], 44, 70);
+      const art = G.iconSvg([{ region: [20, 40, 100, 238], draw: () => clothesIconBody(skinSpec, lower) }], 44, 70);
       icon(`es:${item.id}:0`, art);
       item.skins.push({ id: 0, icon: { image: `es:${item.id}:0`, width: art.width, height: art.height }, model: { imgBody: skinBody }, name: rnd.chance(0.4) ? `${item.name.en} alt` : { en: `${item.name.en}, faded`, ru: `${item.name.ru}, выцветший` } });
     }
   });
-  function clothesIconBody(doc: Doc, spec: ClothesSpec, lower: boolean): string {
-    const inner = (svg: string) => svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
-    void doc;
-    return inner(lower ? clothesLowerBodySvg(spec) : "") + inner(clothesBodySvg(spec, !lower ? true : false)) + inner(clothesArmsSvg(spec, ["farUnarmed", "nearUnarmed"]));
+  /** The garment on its own (layer pictures nested as SVG images) for the clothes icon. */
+  function clothesIconBody(spec: ClothesSpec, lower: boolean): string {
+    // Ids are global to a document, so each nested picture gets its own prefix.
+    const nested = (svg: string, prefix: string) =>
+      svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "").replace(/(id="|url\(#)([a-z]\d+)/g, `$1${prefix}$2`);
+    return (lower ? nested(clothesLowerBodySvg(spec), "l") : "") + nested(clothesBodySvg(spec, !lower), "t") + nested(clothesArmsSvg(spec, ["farUnarmed", "nearUnarmed"]), "a");
   }
 
   equipment("Armor", D.armorList, () => 2, true, (item, base, paint) => {
@@ -495,9 +491,6 @@ export async function generateContent(options: { only?: (file: string) => boolea
   }
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await sharp(Buffer.from(UI.logoSvg(size))).png().toBuffer() })));
   files.set("public/favicon.ico", UI.icoFile(favicon));
-  void fr;
-  void patternsSet;
-  void frame;
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

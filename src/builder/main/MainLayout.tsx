@@ -1,14 +1,17 @@
-import { useContext, useState, type ReactNode } from "react";
+import { lazy, Suspense, useContext, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
-import { ModsWindow } from "../mods/ModsWindow";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
+
+// The windows load when they first open, so that their code stays out of the builder's start.
+const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
+const ModsWindow = lazy(() => import("../mods/ModsWindow").then(({ ModsWindow }) => ({ default: ModsWindow })));
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -53,27 +56,28 @@ export function MainLayout() {
   const [, setShowAllUpdates] = useState(false);
   const [, setSettingsOpen] = useState(false);
   const [modsOpen, setModsOpen] = useState(false);
-  const [, setSavesOpen] = useState(false);
+  const [savesOpen, setSavesOpen] = useState(false);
 
   return (
-    <>
-      <BuilderRow>
-        {isLoading ? (
-          <LoadingPlaceholder />
-        ) : (
-          <>
-            <ItemListColumn />
-            <MainSideBar
-              onShowSettings={() => setSettingsOpen(true)}
-              onShowSaves={() => setSavesOpen(true)}
-              onShowUpdates={() => setShowAllUpdates(true)}
-              onShowMods={() => setModsOpen(true)}
-            />
-            <DiscardDropZone />
-          </>
-        )}
-      </BuilderRow>
-      {modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}
-    </>
+    <BuilderRow>
+      {isLoading ? (
+        <LoadingPlaceholder />
+      ) : (
+        <>
+          <ItemListColumn />
+          <MainSideBar
+            onShowSettings={() => setSettingsOpen(true)}
+            onShowSaves={() => setSavesOpen(true)}
+            onShowUpdates={() => setShowAllUpdates(true)}
+            onShowMods={() => setModsOpen(true)}
+          />
+          <DiscardDropZone />
+        </>
+      )}
+      <Suspense fallback={null}>
+        {savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}
+        {modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}
+      </Suspense>
+    </BuilderRow>
   );
 }

@@ -656,7 +656,8 @@ export const builtInCategories: CatalogCategory[] = [
     "id": "VfLdK3q-z2ZEixnmZQaR0",
     "name": {
       "en": "Equipment",
-      "ru": "Снаряжение"
+      "ru": "Снаряжение",
+      "fr": "Équipement"
     },
     "iconSize": {
       "width": 70,
@@ -667,7 +668,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "SS0grK5xd7ALsDNkCHGPN",
         "name": {
           "en": "Headgear",
-          "ru": "Головные уборы"
+          "ru": "Головные уборы",
+          "fr": "Couvre-chefs"
         },
         "modelType": "helmet",
         "size": "small",
@@ -676,28 +678,32 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "m_1wf2XLkMJrCYx8vGfYT",
             "name": {
               "en": "Caps & hats",
-              "ru": "Кепки и шапки"
+              "ru": "Кепки и шапки",
+              "fr": "Casquettes et chapeaux"
             }
           },
           {
             "id": "UNkBTctquZ6_f1dlEJ3-H",
             "name": {
               "en": "Radio headsets",
-              "ru": "Гарнитуры"
+              "ru": "Гарнитуры",
+              "fr": "Casques radio"
             }
           },
           {
             "id": "fFUZNaLX5aRAXtRqQldH9",
             "name": {
               "en": "Helmets",
-              "ru": "Шлемы"
+              "ru": "Шлемы",
+              "fr": "Casques"
             }
           },
           {
             "id": "zoS_aMhjzgDe5pPvk7LZN",
             "name": {
               "en": "Helmet attachments",
-              "ru": "Навесное на шлем"
+              "ru": "Навесное на шлем",
+              "fr": "Accessoires de casque"
             }
           }
         ]
@@ -706,7 +712,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "zt1df_ChXQnrRdTP9GnIY",
         "name": {
           "en": "Masks",
-          "ru": "Маски"
+          "ru": "Маски",
+          "fr": "Masques"
         },
         "modelType": "mask",
         "size": "small",
@@ -715,28 +722,32 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "16a0m0C6LVXtp4G_gB5_1",
             "name": {
               "en": "Hair and facial features",
-              "ru": "Причёски и черты лица"
+              "ru": "Причёски и черты лица",
+              "fr": "Cheveux et traits du visage"
             }
           },
           {
             "id": "NwrTZlpnaJeLDoHL58kul",
             "name": {
               "en": "Bandanas & balaclavas",
-              "ru": "Банданы и балаклавы"
+              "ru": "Банданы и балаклавы",
+              "fr": "Bandanas et cagoules"
             }
           },
           {
             "id": "LXau3pf8NjO672SVoRq6T",
             "name": {
               "en": "Protective masks & visors",
-              "ru": "Защитные маски и забрала"
+              "ru": "Защитные маски и забрала",
+              "fr": "Masques de protection et visières"
             }
           },
           {
             "id": "MbLIeiJUmU7YvkUxyHSj0",
             "name": {
               "en": "Gas masks & respirators",
-              "ru": "Противогазы и респираторы"
+              "ru": "Противогазы и респираторы",
+              "fr": "Masques à gaz et respirateurs"
             }
           }
         ]
@@ -745,7 +756,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "DuCPnyc-zrFFK-I4ZgnpA",
         "name": {
           "en": "Eyes",
-          "ru": "Глаза"
+          "ru": "Глаза",
+          "fr": "Yeux"
         },
         "modelType": "item",
         "size": "small",
@@ -754,14 +766,16 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "heBDh1MFb1euzRPChgBCY",
             "name": {
               "en": "Glasses",
-              "ru": "Очки"
+              "ru": "Очки",
+              "fr": "Lunettes"
             }
           },
           {
             "id": "-zlTvf87klhKj205wOCVe",
             "name": {
               "en": "Electronics",
-              "ru": "Электроника"
+              "ru": "Электроника",
+              "fr": "Électronique"
             }
           }
         ]
@@ -770,7 +784,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "_19UeT70I3E15d19UzCTW",
         "name": {
           "en": "Clothes",
-          "ru": "Одежда"
+          "ru": "Одежда",
+          "fr": "Vêtements"
         },
         "modelType": "clothes",
         "size": "small",
@@ -779,35 +794,40 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "qI33AbtZyJri5Rl69NqDZ",
             "name": {
               "en": "T-shirts & shirts",
-              "ru": "Футболки и рубашки"
+              "ru": "Футболки и рубашки",
+              "fr": "T-shirts et chemises"
             }
           },
           {
             "id": "TNVeYDhSbJKNaK1TgfyiU",
             "name": {
               "en": "Jackets & suits",
-              "ru": "Куртки и костюмы"
+              "ru": "Куртки и костюмы",
+              "fr": "Vestes et costumes"
             }
           },
           {
             "id": "aHnjHalB1YT4Y0Ig7uRro",
             "name": {
               "en": "Military uniform",
-              "ru": "Военная форма"
+              "ru": "Военная форма",
+              "fr": "Uniforme militaire"
             }
           },
           {
             "id": "WRC38ccP4za3PyvObziVC",
             "name": {
               "en": "Hazmat protection",
-              "ru": "Химзащита"
+              "ru": "Химзащита",
+              "fr": "Protection NRBC"
             }
           },
           {
             "id": "wu3YZyEJ6Lb9M5XvjGDKb",
             "name": {
               "en": "Armored suits",
-              "ru": "Бронекостюмы"
+              "ru": "Бронекостюмы",
+              "fr": "Combinaisons blindées"
             }
           }
         ]
@@ -816,7 +836,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "H504H_SzDTvQ-YLBGrqJ3",
         "name": {
           "en": "Armor",
-          "ru": "Броня"
+          "ru": "Броня",
+          "fr": "Gilets pare-balles"
         },
         "modelType": "armor",
         "size": "small",
@@ -825,21 +846,24 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "SsCxA8HDbtdzBETMJWiKi",
             "name": {
               "en": "Plain armor",
-              "ru": "Простая броня"
+              "ru": "Простая броня",
+              "fr": "Gilet simple"
             }
           },
           {
             "id": "FW-C9WiiGSiJEyRfScspQ",
             "name": {
               "en": "Armor with pouches",
-              "ru": "Броня с подсумками"
+              "ru": "Броня с подсумками",
+              "fr": "Gilet avec poches"
             }
           },
           {
             "id": "CmQdm_b3UlJo51XaY_rmI",
             "name": {
               "en": "MOLLE armor",
-              "ru": "Броня с MOLLE"
+              "ru": "Броня с MOLLE",
+              "fr": "Gilet MOLLE"
             }
           }
         ]
@@ -848,7 +872,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "Ji7XghAPbBZmV68Vqw3Qp",
         "name": {
           "en": "Vest",
-          "ru": "Разгрузки"
+          "ru": "Разгрузки",
+          "fr": "Gilets tactiques"
         },
         "modelType": "item",
         "size": "small",
@@ -857,21 +882,24 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "HMTIRboMTcctAnwCjF3hU",
             "name": {
               "en": "Webbings and straps",
-              "ru": "Ремни и подвесные системы"
+              "ru": "Ремни и подвесные системы",
+              "fr": "Brêlages et sangles"
             }
           },
           {
             "id": "8cgD6KED65H1q1Uy-PSbc",
             "name": {
               "en": "Ammo vests",
-              "ru": "Разгрузочные жилеты"
+              "ru": "Разгрузочные жилеты",
+              "fr": "Gilets porte-chargeurs"
             }
           },
           {
             "id": "Hv6QxHf1QzyZqXLSu74Ac",
             "name": {
               "en": "Pouches and patches",
-              "ru": "Подсумки и нашивки"
+              "ru": "Подсумки и нашивки",
+              "fr": "Poches et écussons"
             }
           }
         ]
@@ -880,7 +908,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "jv6_re1r6i_b0_fp3BD7X",
         "name": {
           "en": "Bags",
-          "ru": "Сумки"
+          "ru": "Сумки",
+          "fr": "Sacs"
         },
         "modelType": "item",
         "size": "small",
@@ -889,14 +918,16 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "jmcYTir0DeMQjqt9SSn-9",
             "name": {
               "en": "Shoulder bags",
-              "ru": "Сумки через плечо"
+              "ru": "Сумки через плечо",
+              "fr": "Sacs à bandoulière"
             }
           },
           {
             "id": "-fgSG7xnsWunbUX8JY2G-",
             "name": {
               "en": "Waist and leg bags",
-              "ru": "Поясные и набедренные сумки"
+              "ru": "Поясные и набедренные сумки",
+              "fr": "Sacs de taille et de cuisse"
             }
           }
         ]
@@ -905,7 +936,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "vWSFVpDfEWCTn62aR0oPp",
         "name": {
           "en": "Backpacks",
-          "ru": "Рюкзаки"
+          "ru": "Рюкзаки",
+          "fr": "Sacs à dos"
         },
         "modelType": "backpack",
         "size": "small",
@@ -914,7 +946,8 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "79Q0rBdnrnMHB3eH5qeb-",
             "name": {
               "en": "Backpacks",
-              "ru": "Рюкзаки"
+              "ru": "Рюкзаки",
+              "fr": "Sacs à dos"
             }
           }
         ]
@@ -923,7 +956,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "hfSN2HMPt_ljz5kzt70xi",
         "name": {
           "en": "Gloves",
-          "ru": "Перчатки"
+          "ru": "Перчатки",
+          "fr": "Gants"
         },
         "modelType": "gloves",
         "size": "small",
@@ -933,7 +967,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "Ctx7PfT__9-5ig2ZfbP_x",
         "name": {
           "en": "Footwear and legs",
-          "ru": "Обувь и ноги"
+          "ru": "Обувь и ноги",
+          "fr": "Chaussures et jambes"
         },
         "modelType": "footwear",
         "size": "small",
@@ -943,7 +978,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "axMkd4fsKYv92qhf49T1z",
         "name": {
           "en": "Patches",
-          "ru": "Нашивки"
+          "ru": "Нашивки",
+          "fr": "Écussons"
         },
         "modelType": "patch",
         "size": "small",
@@ -952,35 +988,40 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "aLEkHz5sDWsoZBn5s0Ike",
             "name": {
               "en": "Countries",
-              "ru": "Страны"
+              "ru": "Страны",
+              "fr": "Pays"
             }
           },
           {
             "id": "7lkNFB5XuczGsoh5iMyRV",
             "name": {
               "en": "Fictional countries",
-              "ru": "Вымышленные страны"
+              "ru": "Вымышленные страны",
+              "fr": "Pays fictifs"
             }
           },
           {
             "id": "xV4eAeqNK84Yq-Kra-Fxg",
             "name": {
               "en": "Organisations",
-              "ru": "Организации"
+              "ru": "Организации",
+              "fr": "Organisations"
             }
           },
           {
             "id": "HVyBMrdGlDE3vxN_h6_Tl",
             "name": {
               "en": "Cities and regions",
-              "ru": "Города и регионы"
+              "ru": "Города и регионы",
+              "fr": "Villes et régions"
             }
           },
           {
             "id": "Dpm3aevHPBqeGRHjsSQMT",
             "name": {
               "en": "Armbands and shoulderpads",
-              "ru": "Повязки и наплечники"
+              "ru": "Повязки и наплечники",
+              "fr": "Brassards et épaulettes"
             }
           }
         ]
@@ -991,7 +1032,8 @@ export const builtInCategories: CatalogCategory[] = [
     "id": "sz0Wr4IEBy3xFz_4CZ7qr",
     "name": {
       "en": "Items",
-      "ru": "Предметы"
+      "ru": "Предметы",
+      "fr": "Objets"
     },
     "iconSize": {
       "width": 144,
@@ -1002,7 +1044,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "Uz8-tvHyPR0lWRtWBHJaB",
         "name": {
           "en": "Ammo",
-          "ru": "Боеприпасы"
+          "ru": "Боеприпасы",
+          "fr": "Munitions"
         },
         "size": "small",
         "subtypes": [
@@ -1010,42 +1053,48 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "qkK1csCG7wXzeXl75gqxD",
             "name": {
               "en": "Magazines",
-              "ru": "Магазины"
+              "ru": "Магазины",
+              "fr": "Chargeurs"
             }
           },
           {
             "id": "MAUA0SmsQ4SLeu8chnmMf",
             "name": {
               "en": "Belted ammo",
-              "ru": "Ленты"
+              "ru": "Ленты",
+              "fr": "Bandes de munitions"
             }
           },
           {
             "id": "BBLrNrBbnyhEDolH9Uklu",
             "name": {
               "en": "Stripper clips",
-              "ru": "Обоймы"
+              "ru": "Обоймы",
+              "fr": "Lames-chargeurs"
             }
           },
           {
             "id": "uNF3WazGUG7DEEywwEuA3",
             "name": {
               "en": "Loose rounds",
-              "ru": "Патроны россыпью"
+              "ru": "Патроны россыпью",
+              "fr": "Cartouches en vrac"
             }
           },
           {
             "id": "18qv8cKQ9uCsDqPMSHt1p",
             "name": {
               "en": "Ammo packages",
-              "ru": "Упаковки патронов"
+              "ru": "Упаковки патронов",
+              "fr": "Boîtes de munitions"
             }
           },
           {
             "id": "1Vusa_-M0R5Vgrb5n8fNp",
             "name": {
               "en": "Grenades & rockets",
-              "ru": "Гранаты и ракеты"
+              "ru": "Гранаты и ракеты",
+              "fr": "Grenades et roquettes"
             }
           }
         ]
@@ -1054,7 +1103,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "631Gr_UR0m1joJrh4ZhHf",
         "name": {
           "en": "Electronics",
-          "ru": "Электроника"
+          "ru": "Электроника",
+          "fr": "Électronique"
         },
         "size": "small",
         "subtypes": [
@@ -1062,56 +1112,64 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "Xc-Ug6TtQGl91Ft2Ei7xD",
             "name": {
               "en": "Flashlights",
-              "ru": "Фонари"
+              "ru": "Фонари",
+              "fr": "Lampes torches"
             }
           },
           {
             "id": "UiP0oDo41dIBB1dOtZJC2",
             "name": {
               "en": "Radios",
-              "ru": "Рации"
+              "ru": "Рации",
+              "fr": "Radios"
             }
           },
           {
             "id": "Jq6hB7999Cr6gP9V7B7bP",
             "name": {
               "en": "Phones",
-              "ru": "Телефоны"
+              "ru": "Телефоны",
+              "fr": "Téléphones"
             }
           },
           {
             "id": "FGt2Jo5buNKf-EjtfOJqD",
             "name": {
               "en": "PDAs & tablets",
-              "ru": "КПК и планшеты"
+              "ru": "КПК и планшеты",
+              "fr": "PDA et tablettes"
             }
           },
           {
             "id": "WbdY5z3eO8wcsy8nc_JLs",
             "name": {
               "en": "Multimedia",
-              "ru": "Мультимедиа"
+              "ru": "Мультимедиа",
+              "fr": "Multimédia"
             }
           },
           {
             "id": "5NdloLzyFN94w-9G1tjSV",
             "name": {
               "en": "Watches",
-              "ru": "Часы"
+              "ru": "Часы",
+              "fr": "Montres"
             }
           },
           {
             "id": "N2qx2Tf9oaFZ_uBLMVLSB",
             "name": {
               "en": "Devices",
-              "ru": "Устройства"
+              "ru": "Устройства",
+              "fr": "Appareils"
             }
           },
           {
             "id": "51dlFX1oWnZX-VL1vY0M2",
             "name": {
               "en": "Parts",
-              "ru": "Запчасти"
+              "ru": "Запчасти",
+              "fr": "Pièces"
             }
           }
         ]
@@ -1120,7 +1178,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "g2N_wsjQPRID3Xog3ay5b",
         "name": {
           "en": "Nutrition",
-          "ru": "Питание"
+          "ru": "Питание",
+          "fr": "Alimentation"
         },
         "size": "small",
         "subtypes": [
@@ -1128,28 +1187,32 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "Pf5ysj_LABYdCaqdu70pv",
             "name": {
               "en": "Food",
-              "ru": "Еда"
+              "ru": "Еда",
+              "fr": "Nourriture"
             }
           },
           {
             "id": "8j7w-L076mAbTFAP_ctrY",
             "name": {
               "en": "Non-alcoholic drinks",
-              "ru": "Безалкогольные напитки"
+              "ru": "Безалкогольные напитки",
+              "fr": "Boissons sans alcool"
             }
           },
           {
             "id": "nmeDloU1tkbGUlJ0ouFK3",
             "name": {
               "en": "Alcoholic drinks",
-              "ru": "Алкогольные напитки"
+              "ru": "Алкогольные напитки",
+              "fr": "Boissons alcoolisées"
             }
           },
           {
             "id": "SMRvNA9naYmlePIvpUeqg",
             "name": {
               "en": "Smoking",
-              "ru": "Курение"
+              "ru": "Курение",
+              "fr": "Tabac"
             }
           }
         ]
@@ -1158,7 +1221,8 @@ export const builtInCategories: CatalogCategory[] = [
         "id": "N-cEZPirzuxolNPN4D-Dj",
         "name": {
           "en": "Medicine",
-          "ru": "Медицина"
+          "ru": "Медицина",
+          "fr": "Médecine"
         },
         "size": "small",
         "subtypes": [
@@ -1166,35 +1230,40 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "Z4vpTRPhuWT9LQDjP-C8i",
             "name": {
               "en": "Bandages & tourniquets",
-              "ru": "Бинты и жгуты"
+              "ru": "Бинты и жгуты",
+              "fr": "Bandages et garrots"
             }
           },
           {
             "id": "gMqweYyWvPp0eMnTDlONV",
             "name": {
               "en": "Injections",
-              "ru": "Инъекции"
+              "ru": "Инъекции",
+              "fr": "Injections"
             }
           },
           {
             "id": "p6214EPzi2TwU1YKfVMpo",
             "name": {
               "en": "Medications",
-              "ru": "Лекарства"
+              "ru": "Лекарства",
+              "fr": "Médicaments"
             }
           },
           {
             "id": "L58g0LM3QeZSfMDiPAf6k",
             "name": {
               "en": "Medkits",
-              "ru": "Аптечки"
+              "ru": "Аптечки",
+              "fr": "Trousses de secours"
             }
           },
           {
             "id": "0MKEvXc_rZa_45rIY3As-",
             "name": {
               "en": "Hygiene",
-              "ru": "Гигиена"
+              "ru": "Гигиена",
+              "fr": "Hygiène"
             }
           }
         ]
@@ -1213,42 +1282,48 @@ export const builtInCategories: CatalogCategory[] = [
             "id": "uLf8Ul3kbWiJ2Rh7_IleF",
             "name": {
               "en": "Tools",
-              "ru": "Инструменты"
+              "ru": "Инструменты",
+              "fr": "Outils"
             }
           },
           {
             "id": "bVZN9rmhLNREFHuy1xX0w",
             "name": {
               "en": "Fire & light",
-              "ru": "Огонь и свет"
+              "ru": "Огонь и свет",
+              "fr": "Feu et lumière"
             }
           },
           {
             "id": "wa2bYcW70rzwWKiuO1dqz",
             "name": {
               "en": "Paper & cards",
-              "ru": "Бумаги и карты"
+              "ru": "Бумаги и карты",
+              "fr": "Papiers et cartes"
             }
           },
           {
             "id": "C6KgAZBu3QXlRRaNNs2i3",
             "name": {
               "en": "Bags & containers",
-              "ru": "Сумки и контейнеры"
+              "ru": "Сумки и контейнеры",
+              "fr": "Sacs et contenants"
             }
           },
           {
             "id": "5haUr2sUnbnk9R2CDSomt",
             "name": {
               "en": "Cooking",
-              "ru": "Готовка"
+              "ru": "Готовка",
+              "fr": "Cuisine"
             }
           },
           {
             "id": "dxJI3hG42tV3_2N8-dEzT",
             "name": {
               "en": "Camping",
-              "ru": "Туризм"
+              "ru": "Туризм",
+              "fr": "Camping"
             }
           }
         ]

@@ -1,7 +1,7 @@
 import { Doc, material, silhouette, pathEl, line, limb, type Material } from "../doc";
 import { el, ink, num, tone, mix } from "../svg";
 import type { Random } from "../random";
-import { arms, farFootPath, frame, handShape, nearFootPath, type ArmPose } from "./body";
+import { arms, frame, handShape, type ArmPose } from "./body";
 import { camoFill, type Camo } from "./clothes";
 
 /** A drawing made in frame coordinates; `region` is the part of the frame its icon shows. */
@@ -38,7 +38,7 @@ export function iconSvg(drawings: Drawing[], maxW: number, maxH: number, pad = 2
 export type HeadgearKind = "cap" | "beanie" | "boonie" | "beret" | "ushanka" | "headset" | "ballistic" | "highcut" | "steel" | "tanker" | "nvg" | "helmetcam";
 
 export function headgear(kind: HeadgearKind, p: Paint): { body: Drawing; back?: Drawing } {
-  const strap = (doc: Doc) => line([[56, 38], [64, 50], [72, 53]], 1.6, ink);
+  const strap = () => line([[56, 38], [64, 50], [72, 53]], 1.6, ink);
   const region: [number, number, number, number] = [38, 4, 92, 46];
   const make = (draw: (doc: Doc) => string, r = region): Drawing => ({ draw, region: r });
   switch (kind) {
@@ -113,7 +113,7 @@ export function headgear(kind: HeadgearKind, p: Paint): { body: Drawing; back?: 
               : kind === "tanker"
                 ? "M44 42C40 24 50 10 63 10C75 10 82 18 82 28C74 28 64 28 58 31L60 46C56 50 48 48 44 42Z"
                 : "M42 40C39 22 49 8 63 8C76 8 84 17 84 29C84 32 82 33 80 32L78 29C70 27 60 28 54 31C50 34 46 38 42 40Z";
-          let out = strap(doc) + silhouette([pathEl(d)], f);
+          let out = strap() + silhouette([pathEl(d)], f);
           if (p.camo) out += el("path", { d, fill: doc.shadow(38, 86, 0.3) });
           out += el("path", { d: "M48 18C54 12 62 11 68 12", fill: "none", stroke: tone(p.mat.base, 1.3), "stroke-width": 2, "stroke-linecap": "round", opacity: 0.6 });
           if (kind === "tanker") out += [20, 26].map((y) => line([[46, y + 6], [80, y]], 1, p.mat.shade)).join("");
@@ -362,8 +362,7 @@ export function backpack(p: Paint, size: "small" | "medium" | "large"): { body: 
     },
     straps: {
       region: [30, 60, 90, 130],
-      draw: (doc) => {
-        void doc;
+      draw: () => {
         return limb([[42, 64], [36, 92], [38, 118]], 5.5, p.mat.shade) + limb([[76, 64], [82, 88]], 4.5, tone(p.mat.shade, 0.9)) + silhouette([el("rect", { x: 34, y: 96, width: 8, height: 4, rx: 1 })], "#222222", 0.5);
       },
     },
@@ -443,10 +442,6 @@ export function footwear(kind: FootwearKind, p: Paint, legColour: string): Drawi
       return out;
     },
   };
-}
-
-export function feetOnly(): string {
-  return nearFootPath + farFootPath;
 }
 
 export type PatchDesign = { kind: "flag-h" | "flag-v" | "cross" | "emblem" | "chevron" | "armband" | "skull"; colours: string[]; shape: "rect" | "shield" | "round" };
