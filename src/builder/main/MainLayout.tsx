@@ -74,10 +74,8 @@ export function MainLayout() {
           <DiscardDropZone />
         </>
       )}
-      <Suspense fallback={null}>
-        {savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}
-        {modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}
-      </Suspense>
+      <Suspense fallback={null}>{savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}</Suspense>
+      <Suspense fallback={null}>{modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}</Suspense>
     </BuilderRow>
   );
 }
