@@ -7,6 +7,7 @@ import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
+import { useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
 import useSWR from "swr";
 import type { CatalogCategory, CatalogItem } from "../../frame/content/catalogTypes";
@@ -55,12 +56,13 @@ export function ModDetails({ mod, onClose }: ModDetailsProps) {
   const items = useMemo(() => listedItems(data), [data]);
   const subscribed = enabledMods?.find((listed) => listed.id === mod.id)?.enabled ?? false;
   const name = mod.modName ? getTranslation(mod.modName) : mod.name;
+  const { fontFamily } = useTheme().typography;
 
   return (
     <div
       role="dialog"
       aria-label={name}
-      style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "white", color: "black", borderRadius: 8, overflow: "hidden" }}
+      style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "white", color: "black", borderRadius: 8, overflow: "hidden", fontFamily }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px", borderBottom: "1px solid black", flexWrap: "wrap" }}>
         <div style={{ display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 }}>

@@ -2,6 +2,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
+import { useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useRouter } from "next/router";
 import { useMemo, useRef, useState } from "react";
@@ -33,6 +34,7 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
   const [page, setPage] = useState(0);
   const [details, setDetails] = useState<AvailableMod>();
   const body = useRef<HTMLDivElement>(null);
+  const { fontFamily } = useTheme().typography;
 
   const columns = columnCount(useIsNativeApp() ?? false, useMediaQuery("(min-width: 1024px)", { noSsr: true }));
   const pageSize = rowsPerPage * columns;
@@ -55,7 +57,7 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
 
   return (
     <Modal fullscreen onDismiss={onClose}>
-      <div role="dialog" aria-label={t("SettingsWindow.Mods.title")} style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "#f3f4f6", color: "black" }}>
+      <div role="dialog" aria-label={t("SettingsWindow.Mods.title")} style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "#f3f4f6", color: "black", fontFamily }}>
         <div style={{ background: "white", fontSize: 20, fontWeight: 600 }}>
           <ModalHeader onClose={onClose}>{t("SettingsWindow.Mods.title")}</ModalHeader>
         </div>
