@@ -141,6 +141,11 @@ test.describe("side bar", () => {
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
+      // The mods window covers the side bar until it is closed.
+      if (label === "Mods") {
+        await page.getByRole("dialog", { name: "Mods" }).getByRole("button", { name: "Close" }).click();
+        await expect(page.getByRole("dialog", { name: "Mods" })).toHaveCount(0);
+      }
     }
     expect(await recordedEvents(page)).toEqual([
       { name: "show_settings", params: { event_category: "inventory" } },

@@ -204,7 +204,7 @@ test.describe("ratings", () => {
     const mods = listedMods(webApi);
     await serveMods(webApi, mods);
     await webApi.answer({ path: "/mods/mod-05/rating", body: { rating: 1 } });
-    await webApi.answer({ method: "PUT", path: "/mods/mod-05/rating", body: { rating: 5 }, delayMs: 1500 });
+    await webApi.answer({ method: "PUT", path: "/mods/mod-05/rating", body: { rating: 5 }, delayMs: 3000 });
     await openModsWindow(page);
     await cards(page).filter({ hasText: modTitle(5) }).click();
     const up = details(page).getByRole("button", { name: "Thumbs up" });
@@ -214,10 +214,10 @@ test.describe("ratings", () => {
 
     await webApi.answer({ path: "/mods/mod-05/rating", body: { rating: 5 } });
     await up.click();
-    // Lit well before the answer, which takes 1.5 s, has arrived.
-    await expect.poll(() => restingColour(up), { timeout: 1000 }).toBe(green);
-    await expect.poll(() => restingColour(down), { timeout: 200 }).toBe(grey);
-    await expect.poll(async () => (await webApi.requests("/mods/mod-05/rating")).filter((r) => r.method === "GET").length).toBe(2);
+    // Lit well before the answer, which takes 3 s, has arrived.
+    await expect.poll(() => restingColour(up), { timeout: 1500 }).toBe(green);
+    expect(await restingColour(down)).toBe(grey);
+    await expect.poll(async () => (await webApi.requests("/mods/mod-05/rating")).filter((r) => r.method === "GET").length, { timeout: 10_000 }).toBe(2);
     const put = (await webApi.requests("/mods/mod-05/rating")).find((r) => r.method === "PUT")!;
     expect(JSON.parse(put.body)).toEqual({ rating: 5 });
     expect(put.headers["x-user-local-id"]).toBe(webApi.installationId);
