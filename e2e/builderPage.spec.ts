@@ -151,12 +151,10 @@ test.describe("side bar", () => {
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
-      // Each button but Mods opens its window, which covers the side bar until it is closed.
-      if (label !== "Mods") {
-        await expect(page.getByRole("dialog")).toBeVisible();
-        await page.keyboard.press("Escape");
-        await expect(page.getByRole("dialog")).toHaveCount(0);
-      }
+      // Each button opens its window, which covers the side bar until it is closed.
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
     }
     expect(await recordedEvents(page)).toEqual([
       { name: "show_settings", params: { event_category: "inventory" } },

@@ -14,6 +14,7 @@ import { useIsNativeApp, useIsTouch } from "./platformHooks";
 // The windows and the toast load when they are first shown, so that their code stays out of the builder's start.
 const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
 const SettingsWindow = lazy(() => import("../settings/SettingsWindow").then(({ SettingsWindow }) => ({ default: SettingsWindow })));
+const ModsWindow = lazy(() => import("../mods/ModsWindow").then(({ ModsWindow }) => ({ default: ModsWindow })));
 const UpdateWindow = lazy(() => import("../updates/UpdateWindow").then(({ UpdateWindow }) => ({ default: UpdateWindow })));
 const UpdateStatusToast = lazy(() => import("../updates/UpdateStatusToast").then(({ UpdateStatusToast }) => ({ default: UpdateStatusToast })));
 
@@ -61,7 +62,7 @@ export function MainLayout() {
   const native = useIsNativeApp();
   const [showAllUpdates, setShowAllUpdates] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [, setModsOpen] = useState(false);
+  const [modsOpen, setModsOpen] = useState(false);
   const [savesOpen, setSavesOpen] = useState(false);
 
   const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
@@ -92,6 +93,7 @@ export function MainLayout() {
       <Suspense fallback={null}>{shownUpdates.length > 0 && <UpdateWindow updates={shownUpdates} items={items} onClose={closeUpdates} />}</Suspense>
       <Suspense fallback={null}>{savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}</Suspense>
       <Suspense fallback={null}>{settingsOpen && <SettingsWindow onClose={() => setSettingsOpen(false)} />}</Suspense>
+      <Suspense fallback={null}>{modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}</Suspense>
       <Suspense fallback={null}>{native && <UpdateStatusToast />}</Suspense>
     </>
   );
