@@ -199,7 +199,8 @@ test.describe("debug panel", () => {
     for (const name of cached) native.files.set(`DATA/${name}`, serverFile(name === "updates.json" ? "updates/updates.json" : `contents/${name}`));
     native.files.set("DATA/categories.json", serverFile("contents/categories.json"));
     native.files.delete(`DATA/${contentFileList[3].filename}`);
-    await page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2024-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]);
+    // Every update seen already, so that no update window covers the builder.
+    await page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]);
     const messages = alerts(page);
 
     await openBuilder(page);
