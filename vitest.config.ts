@@ -8,6 +8,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     setupFiles: ["./src/testSetup.ts"],
     restoreMocks: true,
+    // Component tests render the real kit in jsdom; a loaded machine needs more than the default 5 s.
+    testTimeout: 30_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type CharacterModel } from "../../frame/bodyLayers/bodyLayers";
 import { savedWeaponTypeId, type Attachment, type BuiltItem } from "../../frame/content/catalogTypes";
 import { applySkin, emptyItem } from "../items/itemSkins";
@@ -200,7 +200,10 @@ describe("savedWeaponItems", () => {
       { id: "c", name: "Default", type: "character", saves: [serializeCharacterSave({ id: "c1", name: "C", headIndex: 0, inventory: emptyInventory, model: defaultCharacterModel() })] },
       { id: "w2", name: "More", type: "weapon", saves: [weapon("b", "Second", 555)] },
     ];
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const items = savedWeaponItems(groups, catalog);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0].slice(0, 2)).toEqual(["Saved weapon failed to load:", "Broken"]);
     expect(items.map((item) => [item.id, item.name.en, item.typeId])).toEqual([
       [101, "First", savedWeaponTypeId],
       [555, "Second", savedWeaponTypeId],

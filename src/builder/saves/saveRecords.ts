@@ -230,8 +230,8 @@ export function savedWeaponItems(groups: readonly SaveGroup[], items: readonly B
       if (save.type !== "weapon") continue;
       try {
         weapons.push(hydrateWeaponRecord(save, items).item);
-      } catch {
-        continue;
+      } catch (error) {
+        console.error("Saved weapon failed to load:", save.name, error);
       }
     }
   }
