@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent } from "react";
+import { memo, useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { isTouch } from "../../frame/platform/isTouch";
@@ -7,7 +7,7 @@ import { itemBounds } from "../pictures/attachmentPlacement";
 import { ItemImage } from "../pictures/ItemImage";
 import { dropIntoCell, overlappingLayout, popupRowChanged, shrinkToFit, takeFromCell } from "./cellRules";
 import { useHand } from "./HandContext";
-import { useCellDrop, useDropTargetRegistration, useHoveredCell } from "./HoveredCellContext";
+import { useCellDrop, useDropTarget } from "./HoveredCellContext";
 
 export type InventoryCellProps = {
   items?: BuiltItem[];
@@ -52,10 +52,9 @@ export function InventoryCell({
   const id = useId();
   const { scale } = useContext(ScaleContext);
   const { hand, setHand } = useHand();
-  const { hoveredCell, setHoveredCell } = useHoveredCell();
   const [popupOpen, setPopupOpen] = useState(false);
   const touched = useRef(false);
-  useDropTargetRegistration(id);
+  const target = useDropTarget(id);
 
   const drop = useCallback(() => {
     if (!hand) return;
@@ -94,10 +93,10 @@ export function InventoryCell({
     touched.current = true;
     if (opensPopup) return;
     // The lift that follows a tap must find this cell, as no pointer move has run a hit test yet.
-    if (take()) setHoveredCell(id);
+    if (take()) target.hover();
   };
 
-  const hovered = hand !== undefined && hoveredCell === id;
+  const hovered = hand !== undefined && target.hovered;
   const cellStyle: CSSProperties = {
     position: "relative",
     width: width * scale,
@@ -126,7 +125,8 @@ export function InventoryCell({
 
 type CellItemsProps = { items: BuiltItem[]; width: number; height: number; expandable: boolean; resizeItem: boolean; scale: number };
 
-function CellItems({ items, width, height, expandable, resizeItem, scale }: CellItemsProps) {
+// A change of the hovered cell redraws every cell; their items stay as they are.
+const CellItems = memo(function CellItems({ items, width, height, expandable, resizeItem, scale }: CellItemsProps) {
   const shown = expandable ? items.slice(0, 1) : items;
   const bounds = shown.map(itemBounds);
   const positions = expandable
@@ -145,7 +145,7 @@ function CellItems({ items, width, height, expandable, resizeItem, scale }: Cell
       ))}
     </div>
   );
-}
+});
 
 type CellPopupProps = {
   items: BuiltItem[];
