@@ -40,12 +40,12 @@ test.describe("type tree", () => {
   test("shows the subtypes that hold items, Other last, arrows only where there are subtypes; a type name toggles and selects", async ({ page }) => {
     await openBuilder(page);
     await expect(page.getByText("Empty category")).toHaveCount(0);
-    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Nutrition", "Medicine", "Clothes"]);
+    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Saved weapons", "Nutrition", "Medicine", "Clothes"]);
     await expect(typeRow(page, "Pistol").getByRole("button")).toHaveCount(0);
     await expect(typeRow(page, "Medicine").getByRole("button")).toHaveCount(0);
 
     await typeRow(page, "Assault rifles").getByRole("button", { name: "expand" }).click();
-    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "AK", "Bullpup layout", "AR", "Other", "Pistol", "Nutrition", "Medicine", "Clothes"]);
+    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "AK", "Bullpup layout", "AR", "Other", "Pistol", "Saved weapons", "Nutrition", "Medicine", "Clothes"]);
     await expect(typeRow(page, "Assault rifles").locator("img")).toHaveAttribute("src", "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg");
     // The builder starts on the first type of the first category.
     await expect(typeRow(page, "Assault rifles")).toHaveAttribute("aria-selected", "true");
@@ -58,13 +58,13 @@ test.describe("type tree", () => {
     await expect(searchBox(page)).toHaveValue("Assault rifles");
 
     await chooseType(page, "Assault rifles");
-    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Nutrition", "Medicine", "Clothes"]);
+    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Saved weapons", "Nutrition", "Medicine", "Clothes"]);
     await expect(typeRow(page, "Assault rifles")).toHaveAttribute("aria-selected", "true");
     await expect(typeRow(page, "Assault rifles").locator("img")).toHaveAttribute("src", "/arrow_right_FILL0_wght400_GRAD0_opsz48.svg");
     await expect.poll(() => shownIds(page)).toEqual(["1", "2", "3", "4", "6", "7"]);
 
     await chooseType(page, "Nutrition");
-    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Nutrition", "Cans", "Other", "Medicine", "Clothes"]);
+    await expect(page.getByRole("treeitem")).toHaveText(["Assault rifles", "Pistol", "Saved weapons", "Nutrition", "Cans", "Other", "Medicine", "Clothes"]);
     await typeRow(page, "Cans").click();
     await expect.poll(() => shownIds(page)).toEqual(["40"]);
   });
@@ -196,6 +196,23 @@ test.describe("search", () => {
     await searchBox(page).fill("паёк 400");
     await expect.poll(() => shownIds(page)).toEqual(["499"]);
   });
+});
+
+test("saved weapons are listed under their type by their save's name; a save without its item is skipped", async ({ page }) => {
+  const saves = {
+    version: 9,
+    groups: [
+      { id: "g1", name: "Weapons", type: "weapon", saves: [{ type: "weapon", id: "broken", name: "Broken save" }, { type: "weapon", id: "s1", name: "My rifle", item: { id: 1, skinId: 0 } }] },
+    ],
+  };
+  await page.addInitScript((text) => localStorage.setItem("CapacitorStorage.saves", text), JSON.stringify(saves));
+  await openBuilder(page);
+  await chooseType(page, "Saved weapons");
+  await expect.poll(() => shownIds(page)).toEqual(["1"]);
+  await cell(page, 1).hover();
+  await expect(page.getByRole("tooltip")).toContainText("My rifle");
+  await expect(cell(page, 1).getByRole("button", { name: /skins/ })).toHaveCount(0);
+  await expect(cell(page, 1).locator("img")).toHaveAttribute("src", /AK%20desert/);
 });
 
 test("a skins badge opens the item and its skins; taking one closes the popup", async ({ page }) => {

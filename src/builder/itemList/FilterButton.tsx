@@ -1,61 +1,18 @@
 import FilterListIcon from "@mui/icons-material/FilterList";
 import Badge from "@mui/material/Badge";
-import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
 import { autoUpdate, flip, offset, shift, useFloating, FloatingPortal } from "@floating-ui/react";
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
-import { Select } from "../../frame/ui/Select";
-import { useBuilder, type ItemFilters, type ItemSorting } from "../state/BuilderContext";
-import { countryOrder } from "./countries";
-import { CountryFlag } from "./CountryFlag";
-import { YearPicker } from "./YearPicker";
+import { useBuilder } from "../state/BuilderContext";
 
-const sortings: ItemSorting[] = ["default", "name", "country", "year"];
-
-export function SortingSelect({ value, onChange }: { value: ItemSorting; onChange: (sorting: ItemSorting) => void }) {
-  const { t } = useTranslation();
-  return (
-    <Select<ItemSorting> value={value} onChange={onChange} style={{ height: 30, minWidth: 140 }}>
-      {sortings.map((sorting) => (
-        <MenuItem key={sorting} value={sorting}>
-          {t(`Filters.sorting.${sorting}`)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-export function CountryFilterSelect({ value, onChange }: { value: string | undefined; onChange: (code: string) => void }) {
-  const { getTranslation, t } = useTranslation();
-  const countries = useMemo(() => countryOrder(getTranslation), [getTranslation]);
-  return (
-    <Select<string> value={value ?? "all"} onChange={onChange} style={{ height: 30, minWidth: 140 }}>
-      <MenuItem value="all">{t("Filters.allCountries")}</MenuItem>
-      {countries.map((country) => (
-        <MenuItem key={country.code} value={country.code} sx={{ gap: 1 }}>
-          <CountryFlag code={country.code} />
-          {getTranslation(country.name)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8, minHeight: 40 }}>
-      <span>{label}:</span>
-      {children}
-    </div>
-  );
-}
+// The panel's selects and year picker weigh more than the rest of the list: they load when it first opens.
+const FilterPanel = lazy(() => import("./FilterPanel"));
 
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
   const { t } = useTranslation();
-  const { filters, setFilters, sorting, setSorting } = useBuilder();
+  const { filters } = useBuilder();
   const [open, setOpen] = useState(false);
   const { refs, floatingStyles } = useFloating({
     open,
@@ -82,13 +39,6 @@ export function FilterButton() {
     return () => document.removeEventListener("pointerup", release);
   }, [open]);
 
-  const change = <K extends keyof ItemFilters>(field: K, value: ItemFilters[K] | undefined) => {
-    const next = { ...filters };
-    if (value === undefined) delete next[field];
-    else next[field] = value;
-    setFilters(next);
-  };
-
   return (
     <>
       <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
@@ -105,25 +55,9 @@ export function FilterButton() {
             onPointerUp={markInside}
             style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
           >
-            <div style={{ fontWeight: 600, fontSize: 18, marginBottom: 8 }}>{t("Filters.title")}</div>
-            <FilterRow label={t("Filters.country")}>
-              <CountryFilterSelect value={filters.country} onChange={(code) => change("country", code === "all" ? undefined : code)} />
-            </FilterRow>
-            <FilterRow label={t("Filters.sortBy")}>
-              <SortingSelect value={sorting} onChange={setSorting} />
-            </FilterRow>
-            <FilterRow label={t("Filters.modItemsOnly")}>
-              <Checkbox checked={!!filters.modItemsOnly} onChange={(event) => change("modItemsOnly", event.target.checked)} slotProps={{ input: { "aria-label": t("Filters.modItemsOnly") } }} />
-            </FilterRow>
-            <FilterRow label={t("Filters.nonFictionOnly")}>
-              <Checkbox checked={!!filters.nonFictionOnly} onChange={(event) => change("nonFictionOnly", event.target.checked)} slotProps={{ input: { "aria-label": t("Filters.nonFictionOnly") } }} />
-            </FilterRow>
-            <FilterRow label={t("Filters.yearFrom")}>
-              <YearPicker label={t("Filters.yearFrom")} value={filters.yearStart} onChange={(date) => change("yearStart", date)} />
-            </FilterRow>
-            <FilterRow label={t("Filters.yearTo")}>
-              <YearPicker label={t("Filters.yearTo")} value={filters.yearEnd} onChange={(date) => change("yearEnd", date)} />
-            </FilterRow>
+            <Suspense fallback={null}>
+              <FilterPanel />
+            </Suspense>
           </div>
         </FloatingPortal>
       )}
