@@ -31,6 +31,8 @@ export const cellBackground = "/cell_bg.png";
 
 const noItems: BuiltItem[] = [];
 
+const hoveredLevel = 10000;
+
 /** True when a click was produced by a touch; Chrome reports the source on the click itself. */
 function clickFromTouch(event: MouseEvent, touched: boolean): boolean {
   const pointerType = (event.nativeEvent as PointerEvent).pointerType;
@@ -107,7 +109,8 @@ export function InventoryCell({
     WebkitTapHighlightColor: "transparent",
     cursor: hand || items.length > 0 ? "pointer" : "default",
     outline: hovered ? "4px solid yellow" : undefined,
-    zIndex: hovered ? 2 : undefined,
+    // Above its neighbours and above a template's frame picture, which lies over the cells.
+    zIndex: hovered ? hoveredLevel : undefined,
   };
 
   return (
@@ -195,7 +198,7 @@ function CellPopup({ items, width, height, scale, onItemsChanged, onClose }: Cel
   return (
     <div
       data-cell-popup
-      style={{ position: "absolute", left: 0, top: 0, zIndex: 1000, display: "flex", flexDirection: "column", gap: 2, padding: 2, background: "black" }}
+      style={{ position: "absolute", left: 0, top: 0, zIndex: hoveredLevel + 1, display: "flex", flexDirection: "column", gap: 2, padding: 2, background: "black" }}
     >
       <div
         data-popup-close
