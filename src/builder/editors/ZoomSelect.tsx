@@ -7,7 +7,7 @@ const zooms = ["1", "2", "3", "4"] as const;
 type Zoom = (typeof zooms)[number];
 
 /** The select's value: one of the offered zooms, or blank for a zoom that a pinch left in between. */
-export function zoomSelectValue(zoomScale: number): Zoom | "" {
+function zoomSelectValue(zoomScale: number): Zoom | "" {
   return zooms.find((zoom) => Number(zoom) === zoomScale) ?? "";
 }
 

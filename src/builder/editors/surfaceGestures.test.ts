@@ -144,6 +144,8 @@ describe("rotating and scaling", () => {
     surface.move(1, 100 + 387.5 + 90, 50 + 284.5 + 120);
     surface.up(1, 2000, 2000);
     expect(surface.state.bodyParts.find((part) => part.layer === "body")?.scale).toBe(3);
+    // The frame stays at the pivot as placed, before the part's own scale.
+    expect(selectionCentre(surface.state, 1)).toEqual({ x: 387.5, y: 284.5 });
   });
 
   it("a scale that starts at the selection's centre changes nothing instead of dividing by zero", () => {
@@ -160,6 +162,9 @@ describe("pinching", () => {
   it.each([
     [125, 2.5],
     [150, 3],
+    // The zoom has no bounds either way.
+    [700, 14],
+    [5, 0.1],
   ])("fingers going from 100 to %i pixels apart turn zoom 2 into %f", (end, zoom) => {
     const surface = run(base, 1);
     surface.down(1, 450, 350);
@@ -184,7 +189,7 @@ describe("pinching", () => {
     expect(surface.state.moveOffset).toEqual({ x: 10, y: 5 });
   });
 
-  it("replaces a running gesture and leaves no stale pointer after the fingers are gone", () => {
+  it("a second finger replaces a running move, and lifting both fingers empties the registry", () => {
     const surface = run({ ...base, attachements: [attachment("a")] }, 1);
     surface.dispatch(startMove("a", 500, 350));
     surface.down(1, 500, 350);

@@ -87,7 +87,8 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
             <ModelCanvasLayers state={state} dispatch={dispatch} />
             {poseMode && <PoseDots state={state} dispatch={dispatch} />}
             <HeadSwitcher />
-            <SurfaceCorner place="top-left">
+            {/* Beside the weapon model select of the top right corner. */}
+            <SurfaceCorner place="top-left" maxWidth="calc(100% - 220px)">
               {poseMode ? (
                 <>
                   <Button onClick={() => setPoseMode(false)}>Finish editing</Button>

@@ -68,7 +68,7 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
     </>
   );
 
-  if (!native) return <div style={{ display: "flex", alignItems: "center", gap: 12 }}>{controls}</div>;
+  if (!native) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
   return createPortal(
     <div
       data-pose-panel
@@ -85,6 +85,8 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
         gap: 12,
         background: itemListBackground,
         border: "1px solid gray",
+        // Drawn outside the page's own box, so it names the page's typeface itself.
+        fontFamily: "sans-serif",
         zIndex: 10,
       }}
     >

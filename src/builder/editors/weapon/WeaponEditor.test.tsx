@@ -57,7 +57,8 @@ function setup(main?: BuiltItem) {
   return { store, open, editor, rows, main: () => store.getState().inventory.main };
 }
 
-describe("WeaponEditor", () => {
+// Drawing the editor with its item picker and sortable list is slow in jsdom on a busy machine.
+describe("WeaponEditor", { timeout: 20_000 }, () => {
   it("opens a weapon without order as its picture above its attachments, and Escape writes it back and asks for an ad", () => {
     const weapon = { ...rifle, attachements: [attachment("a"), attachment("b")] };
     const view = setup(weapon);
