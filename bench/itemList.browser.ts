@@ -1,7 +1,7 @@
 import { test } from "@playwright/test";
 import { builtInCatalog, multipliedCatalog } from "./catalogFixture";
 
-// First draw of the item list once a type is chosen, and the longest main-thread task while
+// First draw of the item list after the catalog has arrived, and the longest main-thread task while
 // scrolling the longest type, at the built-in catalog size and at ten times it. Prints its figures.
 const { categories, items } = builtInCatalog();
 
@@ -14,8 +14,7 @@ for (const times of [1, 10]) {
     const typeName = categories.flatMap((category) => category.types).find((type) => type.id === longestType)!.name.en;
 
     await page.addInitScript(() => {
-      const record = { tasks: [] as number[], firstCell: 0, chosen: 0 };
-      document.addEventListener("click", () => (record.chosen ||= performance.now()), true);
+      const record = { tasks: [] as number[], firstCell: 0 };
       (window as unknown as { benchRecord: typeof record }).benchRecord = record;
       new PerformanceObserver((list) => list.getEntries().forEach((entry) => record.tasks.push(entry.duration))).observe({ type: "longtask", buffered: true });
       new MutationObserver(() => {
@@ -28,12 +27,16 @@ for (const times of [1, 10]) {
       return route.fulfill({ json: byType.get(name.replace(/\.json$/, "")) ?? [] });
     });
     await page.goto("/");
-    await page.getByRole("treeitem").getByText(typeName, { exact: true }).first().click();
     await page.getByRole("listitem").first().waitFor();
     const firstDraw = await page.evaluate(() => {
-      const { firstCell, chosen } = (window as unknown as { benchRecord: { firstCell: number; chosen: number } }).benchRecord;
-      return firstCell - chosen;
+      const arrived = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("/contents/"))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return (window as unknown as { benchRecord: { firstCell: number } }).benchRecord.firstCell - Math.max(...arrived);
     });
+    const row = page.getByRole("treeitem").filter({ hasText: new RegExp(`^${typeName}$`) });
+    if ((await row.getAttribute("aria-selected")) !== "true") await row.getByText(typeName, { exact: true }).click();
 
     await page.evaluate(() => ((window as unknown as { benchRecord: { tasks: number[] } }).benchRecord.tasks = []));
     const list = page.getByRole("list").first();
@@ -58,7 +61,7 @@ for (const times of [1, 10]) {
     console.log(
       [
         `catalog ${catalog.length} items; scrolled type "${typeName}" with ${longestItems.length} items`,
-        `  first draw of the list after choosing the type: ${firstDraw.toFixed(1)} ms`,
+        `  first draw of the list after the last catalog file arrived: ${firstDraw.toFixed(1)} ms`,
         `  longest task while scrolling: ${tasks.length ? Math.max(...tasks).toFixed(1) + " ms" : "none over 50 ms"}; longest frame gap ${Math.max(...gaps.slice(1)).toFixed(1)} ms over ${gaps.length} frames`,
         `  cells in the page after scrolling: ${cells}`,
       ].join("\n"),

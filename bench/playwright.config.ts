@@ -1,12 +1,11 @@
-import config from "../playwright.config";
-import { defineConfig } from "@playwright/test";
 import { fileURLToPath } from "node:url";
+import { defineConfig } from "@playwright/test";
+import config from "../playwright.config";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const servers = config.webServer === undefined ? [] : Array.isArray(config.webServer) ? config.webServer : [config.webServer];
+const servers = Array.isArray(config.webServer) ? config.webServer : config.webServer ? [config.webServer] : [];
 
-// The browser benchmarks run against the same test build and servers as the browser tests; the servers'
-// commands name paths from the repository's root, not from this folder.
+// The browser benchmarks run against the same test build and servers as the browser tests, started from the repository root.
 export default defineConfig({
   ...config,
   testDir: ".",

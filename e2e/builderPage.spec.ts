@@ -1,5 +1,16 @@
 import { test, expect, recordedEvents } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+
+type CatalogItem = { id: number; name: { en: string }; deletedAt?: string; model?: Record<string, string> };
+type CatalogCategory = { name: { en: string }; types: { id: string; name: { en: string } }[] };
+
+// The built-in catalog, as a new user's first start loads it.
+const builtIn = (file: string): unknown => JSON.parse(readFileSync(new URL(`../public/contents/${file}`, import.meta.url), "utf8"));
+const categories = builtIn("categories.json") as CatalogCategory[];
+const typeNamed = (name: string) => categories.flatMap((category) => category.types).find((type) => type.name.en === name)!;
+/** The first listed item of a type: the type file's first item that is not deleted. */
+const firstItemOf = (typeName: string) => (builtIn(`${typeNamed(typeName).id}.json`) as CatalogItem[]).find((item) => !item.deletedAt)!;
 
 const localRemoteConfigKey = "marrowickLocalRemoteConfig";
 
@@ -15,13 +26,133 @@ async function openBuilder(page: Page) {
   await expect(sideBar(page)).toBeVisible();
 }
 
+const slot = (page: Page, name: string, index?: number) =>
+  page.locator(index === undefined ? `[data-slot="${name}"]` : `[data-slot="${name}"][data-index="${index}"]`).locator("[data-cell]");
+
+async function chooseType(page: Page, name: string) {
+  await sideBar(page).getByRole("treeitem").getByText(name, { exact: true }).click();
+  await expect(page.getByRole("textbox", { name: "item search" })).toHaveValue(name);
+}
+
+/** Takes a listed item into the hand and drops it on a cell with the mouse. */
+async function carry(page: Page, item: CatalogItem, target: ReturnType<typeof slot>) {
+  await page.locator(`[role="listitem"] [data-item-id="${item.id}"]`).click();
+  await expect(page.locator("#hand [data-item-image]")).toHaveCount(1);
+  await target.click();
+  await expect(page.locator("#hand [data-item-image]")).toHaveCount(0);
+}
+
+const wornPicture = (page: Page, layer: string) => page.locator(`[data-character] [data-layer="${layer}"] img`);
+
+test("a new user opens the builder, waits for the catalog and builds a loadout that lives until the page reloads", async ({ page }) => {
+  // Hold the category file back, to see the builder while the catalog loads.
+  let releaseCatalog: () => void = () => {};
+  const held = new Promise<void>((resolve) => (releaseCatalog = resolve));
+  await page.route("**/contents/categories.json", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator("[data-template]")).toBeVisible();
+  await expect(page.getByText("Loading...", { exact: true })).toBeVisible();
+  await expect(sideBar(page)).toHaveCount(0);
+  releaseCatalog();
+
+  // The first type of the first category is selected and its items listed.
+  const firstType = categories[0].types[0];
+  await expect(page.getByText("Loading...", { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: "item search" })).toHaveValue(firstType.name.en);
+  await expect(sideBar(page).getByRole("treeitem", { selected: true })).toHaveText(firstType.name.en);
+  const rifle = firstItemOf(firstType.name.en);
+  await expect(page.locator(`[role="listitem"] [data-item-id="${rifle.id}"]`)).toBeVisible();
+
+  await carry(page, rifle, slot(page, "main"));
+  await expect(slot(page, "main").locator(`[data-item-image="${rifle.id}"]`)).toBeVisible();
+  await expect(page.locator('[data-character] [data-body-part="weapon"] img')).toHaveAttribute("src", rifle.model!.imgBody);
+
+  const worn: [string, string, string][] = [
+    ["Headgear", "helmet", "head/helmet"],
+    ["Vest", "vest", "body/vest"],
+    ["Backpacks", "backpack", "body/backpack"],
+  ];
+  for (const [typeName, slotName, layer] of worn) {
+    await chooseType(page, typeName);
+    const item = firstItemOf(typeName);
+    await carry(page, item, slot(page, slotName));
+    await expect(slot(page, slotName).locator(`[data-item-image="${item.id}"]`)).toBeVisible();
+    await expect(wornPicture(page, layer)).toHaveAttribute("src", item.model!.imgBody);
+  }
+
+  await chooseType(page, "Ammo");
+  const ammo = firstItemOf("Ammo");
+  for (const cell of [0, 1]) {
+    await carry(page, ammo, slot(page, "vestCells", cell));
+    await expect(slot(page, "vestCells", cell).locator(`[data-item-image="${ammo.id}"]`)).toBeVisible();
+  }
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath("loadout.png") });
+
+  // The loadout lives in memory only: a reload starts with an empty inventory and an undressed character.
+  await page.reload();
+  await expect(sideBar(page)).toBeVisible();
+  await expect(page.locator("[data-template]")).toBeVisible();
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(0);
+  await expect(wornPicture(page, "head/helmet")).toHaveCount(0);
+  await expect(wornPicture(page, "body/vest")).toHaveCount(0);
+});
+
+test("clear inventory asks first: No changes nothing, Yes empties every slot and keeps the head", async ({ page }) => {
+  await openBuilder(page);
+  const rifle = firstItemOf(categories[0].types[0].name.en);
+  await carry(page, rifle, slot(page, "main"));
+  await chooseType(page, "Headgear");
+  const helmet = firstItemOf("Headgear");
+  await carry(page, helmet, slot(page, "helmet"));
+  await chooseType(page, "Ammo");
+  await carry(page, firstItemOf("Ammo"), slot(page, "pockets", 2));
+  const faceBefore = await wornPicture(page, "head/face").getAttribute("src");
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(3);
+
+  const dialog = page.getByRole("alertdialog", { name: "Clear inventory" });
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await expect(dialog).toContainText("Are you sure you want to clear your inventory?");
+  await dialog.getByRole("button", { name: "No" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(3);
+
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(3);
+  expect((await recordedEvents(page)).filter((event) => event.name === "clear_inventory")).toEqual([]);
+
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(0);
+  await expect(wornPicture(page, "head/helmet")).toHaveCount(0);
+  await expect(wornPicture(page, "head/face")).toHaveAttribute("src", faceBefore!);
+  expect((await recordedEvents(page)).filter((event) => event.name === "clear_inventory")).toEqual([{ name: "clear_inventory" }]);
+});
+
+test("a catalog that cannot be loaded is said so in place of the item list, and the side bar still works", async ({ page }) => {
+  await page.route("**/contents/categories.json", (route) => route.fulfill({ status: 500, body: "" }));
+  await openBuilder(page);
+  await expect(page.locator("[data-right-part]").getByRole("alert")).toHaveText(/^Failed to load catalog: /);
+  await expect(page.getByText("Loading...", { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("listitem")).toHaveCount(0);
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Clear inventory" })).toBeVisible();
+});
+
 test.describe("side bar", () => {
   test("sends each button's event with its parameters", async ({ page }) => {
     await openBuilder(page);
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
-      // Closes the window that the button opened, if any.
+      // Each button opens its window, which covers the side bar until it is closed.
+      await expect(page.getByRole("dialog")).toBeVisible();
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
@@ -147,6 +278,15 @@ test.describe("page frame", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(0, 0, 0)");
     expect(await page.evaluate(() => document.body.classList.contains("custom-scrollbars"))).toBe(false);
   });
+});
+
+test("without scripts the page asks for them", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto("/");
+  // Text matching passes over noscript elements, so read what the body shows.
+  expect(await page.locator("body").innerText()).toContain("You need to enable JavaScript to run this app.");
+  await context.close();
 });
 
 test("the privacy page stands alone, without the builder", async ({ page }) => {

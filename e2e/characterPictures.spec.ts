@@ -45,8 +45,9 @@ test.describe("the dressed character", () => {
   });
 
   test("a missing layer file draws nothing", async ({ page }) => {
+    await page.route("**/base/model/head_/*", (route) => route.fulfill({ status: 404 }));
     await open(page, "scale=1");
-    // The fixture loadout has no face picture file: the face layer's image failed and is hidden.
+    // The face picture file is missing: the face layer's image failed and is hidden.
     const face = page.locator('[data-layer="head/face"] img');
     await expect(face).toHaveCount(1);
     await expect(face).toBeHidden();

@@ -42,6 +42,7 @@ export const categories = [
         ],
       },
       { id: types.pistols, name: { en: "Pistol", ru: "Пистолеты" }, modelType: "weapon", size: "medium", subtypes: [{ id: "revolvers", name: { en: "Revolvers" } }] },
+      { id: "type_saved_weapon", name: { en: "Saved weapons", ru: "Сохранённое оружие" }, modelType: "weapon", size: "medium", subtypes: [], local: true },
     ],
   },
   { id: "nothing", name: { en: "Empty category" }, types: [] },

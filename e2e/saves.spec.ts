@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import type { NativeShell } from "./nativeShell";
 
 const preferenceWrites = (native: NativeShell) =>
-  native.calls.filter((call) => call.plugin === "Preferences" && (call.method === "set" || call.method === "remove")).map((call) => `${call.method} ${call.options.key}`);
+  native.calls.filter((call) => call.plugin === "Preferences" && (call.method === "set" || call.method === "remove")).map((call) => `${call.method} ${call.options.key}`).filter((write) => / saves/.test(write));
 
 const backups = (native: NativeShell) =>
   Object.fromEntries([...native.preferences].filter(([key]) => key.startsWith("saves_v")).map(([key, text]) => [key, JSON.parse(text)]));

@@ -32,7 +32,7 @@ export function LandingPage() {
   useBodyLook(native);
 
   return (
-    <div className="no-select" style={{ display: "flex", flexDirection: "column", minHeight: "100vh", userSelect: "none" }}>
+    <div className="no-select" style={{ display: "flex", flexDirection: "column", minHeight: "100vh", userSelect: "none", fontFamily: "sans-serif" }}>
       <Head>
         <title>Marrowick</title>
         <meta charSet="utf-8" />

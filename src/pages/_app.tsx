@@ -1,6 +1,8 @@
 import type { AppProps } from "next/app";
 import Head from "next/head";
 import { App } from "../frame/App";
+import "flag-icons/css/flag-icons.min.css";
+import "../frame/flags/extraFlagIcons.css";
 import "../frame/global.css";
 
 export default function NextApp({ Component, pageProps }: AppProps) {

@@ -1,3 +1,4 @@
+import { flushSync } from "react-dom";
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { useHand } from "./HandContext";
 
@@ -51,7 +52,8 @@ export function HoveredCellProvider({ children }: { children?: ReactNode }) {
       const target = dropTargetAt(event.clientX, event.clientY, registered);
       if (target === hovered.current) return;
       hovered.current = target;
-      setHoveredCell(target);
+      // Drawn at once, so that the lift that may follow in the same frame drops on this target.
+      flushSync(() => setHoveredCell(target));
     };
     window.addEventListener("pointerdown", track);
     window.addEventListener("pointermove", track);

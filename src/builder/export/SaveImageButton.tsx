@@ -1,8 +1,10 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { logEvent } from "../../frame/platform/analytics";
 import { Button } from "../../frame/ui/Button";
-import { SaveImageWindow } from "./SaveImageWindow";
+
+// The export window and its renderers load when it first opens.
+const SaveImageWindow = lazy(() => import("./SaveImageWindow").then(({ SaveImageWindow }) => ({ default: SaveImageWindow })));
 
 /** The side bar's "Save image" button and the export window it opens. */
 export function SaveImageButton() {
@@ -15,7 +17,7 @@ export function SaveImageButton() {
   return (
     <>
       <Button onClick={openWindow}>{t("SaveImage.saveImage")}</Button>
-      {open && <SaveImageWindow onClose={() => setOpen(false)} />}
+      <Suspense fallback={null}>{open && <SaveImageWindow onClose={() => setOpen(false)} />}</Suspense>
     </>
   );
 }

@@ -1,6 +1,4 @@
-import "flag-icons/css/flag-icons.min.css";
-
-/** The flag of a producer country, drawn by the flag style sheet ("fi fi-<code>"). */
+/** The flag of a producer country, drawn by the flag style sheets of the app ("fi fi-<code>"). */
 export function CountryFlag({ code }: { code: string }) {
   return <span className={`fi fi-${code}`} aria-hidden style={{ flex: "none" }} />;
 }

@@ -1,64 +1,18 @@
 import FilterListIcon from "@mui/icons-material/FilterList";
 import Badge from "@mui/material/Badge";
-import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
 import { autoUpdate, flip, offset, shift, useFloating, FloatingPortal } from "@floating-ui/react";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
-import { Select } from "../../frame/ui/Select";
-import { useBuilder, type ItemFilters, type ItemSorting } from "../state/BuilderContext";
-import { countryOrder } from "./countries";
-import { CountryFlag } from "./CountryFlag";
-import { YearPicker } from "./YearPicker";
+import { useBuilder } from "../state/BuilderContext";
 
-const sortings: ItemSorting[] = ["default", "name", "country", "year"];
-
-export function SortingSelect({ value, onChange }: { value: ItemSorting; onChange: (sorting: ItemSorting) => void }) {
-  const { t } = useTranslation();
-  return (
-    <Select<ItemSorting> value={value} onChange={onChange} style={{ height: 30, minWidth: 140 }}>
-      {sortings.map((sorting) => (
-        <MenuItem key={sorting} value={sorting}>
-          {t(`Filters.sorting.${sorting}`)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-export function CountryFilterSelect({ value, onChange }: { value: string | undefined; onChange: (code: string) => void }) {
-  const { getTranslation, t } = useTranslation();
-  const countries = useMemo(() => countryOrder(getTranslation), [getTranslation]);
-  return (
-    <Select<string> value={value ?? "all"} onChange={onChange} style={{ height: 30, minWidth: 140 }}>
-      <MenuItem value="all">{t("Filters.allCountries")}</MenuItem>
-      {countries.map((country) => (
-        <MenuItem key={country.code} value={country.code} sx={{ gap: 1 }}>
-          <CountryFlag code={country.code} />
-          {getTranslation(country.name)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8, minHeight: 40 }}>
-      <span>{label}:</span>
-      {children}
-    </div>
-  );
-}
-
-/** Popups of the kit's selects and of the year picker are drawn outside the panel but belong to it. */
-const panelPopups = ".MuiPopover-root, .MuiPickersPopper-root, .MuiDialog-root";
+// The panel's selects and year picker weigh more than the rest of the list: they load when it first opens.
+const FilterPanel = lazy(() => import("./FilterPanel"));
 
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
   const { t } = useTranslation();
-  const { filters, setFilters, sorting, setSorting } = useBuilder();
+  const { filters } = useBuilder();
   const [open, setOpen] = useState(false);
   const { refs, floatingStyles } = useFloating({
     open,
@@ -69,29 +23,25 @@ export function FilterButton() {
     whileElementsMounted: autoUpdate,
   });
 
+  // The menus of the selects and the year picker's calendar are drawn elsewhere in the page, but their
+  // events pass through the panel's own handlers first; only releases that did not are outside.
+  const releasedInside = useRef(false);
+  const markInside = () => {
+    releasedInside.current = true;
+  };
   useEffect(() => {
     if (!open) return;
-    const release = (event: PointerEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element)) return;
-      if (refs.floating.current?.contains(target) || (refs.reference.current instanceof Element && refs.reference.current.contains(target))) return;
-      if (target.closest(panelPopups)) return;
-      setOpen(false);
+    const release = () => {
+      if (releasedInside.current) releasedInside.current = false;
+      else setOpen(false);
     };
     document.addEventListener("pointerup", release);
     return () => document.removeEventListener("pointerup", release);
-  }, [open, refs]);
-
-  const change = <K extends keyof ItemFilters>(field: K, value: ItemFilters[K] | undefined) => {
-    const next = { ...filters };
-    if (value === undefined) delete next[field];
-    else next[field] = value;
-    setFilters(next);
-  };
+  }, [open]);
 
   return (
     <>
-      <IconButton ref={refs.setReference} aria-label="filter list" onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
+      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
         <Badge variant="dot" color="error" invisible={!filters.country}>
           <FilterListIcon />
         </Badge>
@@ -102,27 +52,12 @@ export function FilterButton() {
             ref={refs.setFloating}
             role="dialog"
             aria-label={t("Filters.title")}
-            style={{ ...floatingStyles, zIndex: 99999, background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
+            onPointerUp={markInside}
+            style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
           >
-            <div style={{ fontWeight: 600, fontSize: 18, marginBottom: 8 }}>{t("Filters.title")}</div>
-            <FilterRow label={t("Filters.country")}>
-              <CountryFilterSelect value={filters.country} onChange={(code) => change("country", code === "all" ? undefined : code)} />
-            </FilterRow>
-            <FilterRow label={t("Filters.sortBy")}>
-              <SortingSelect value={sorting} onChange={setSorting} />
-            </FilterRow>
-            <FilterRow label={t("Filters.modItemsOnly")}>
-              <Checkbox checked={!!filters.modItemsOnly} onChange={(event) => change("modItemsOnly", event.target.checked)} slotProps={{ input: { "aria-label": t("Filters.modItemsOnly") } }} />
-            </FilterRow>
-            <FilterRow label={t("Filters.nonFictionOnly")}>
-              <Checkbox checked={!!filters.nonFictionOnly} onChange={(event) => change("nonFictionOnly", event.target.checked)} slotProps={{ input: { "aria-label": t("Filters.nonFictionOnly") } }} />
-            </FilterRow>
-            <FilterRow label={t("Filters.yearFrom")}>
-              <YearPicker label={t("Filters.yearFrom")} value={filters.yearStart} onChange={(date) => change("yearStart", date)} />
-            </FilterRow>
-            <FilterRow label={t("Filters.yearTo")}>
-              <YearPicker label={t("Filters.yearTo")} value={filters.yearEnd} onChange={(date) => change("yearEnd", date)} />
-            </FilterRow>
+            <Suspense fallback={null}>
+              <FilterPanel />
+            </Suspense>
           </div>
         </FloatingPortal>
       )}

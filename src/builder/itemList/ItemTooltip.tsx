@@ -63,6 +63,7 @@ export function ItemTooltip({ item, left, top }: ItemTooltipProps) {
           transformOrigin: "top left",
           pointerEvents: "none",
           userSelect: "none",
+          fontFamily: "sans-serif",
           background: "#1c1c1c",
           color: "white",
           border: "1px solid #9a9a9a",

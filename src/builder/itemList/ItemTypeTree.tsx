@@ -61,7 +61,7 @@ export function ItemTypeTree({ selectedType, onTypeSelected }: ItemTypeTreeProps
                 <TreeRow selected={selectedType?.typeId === type.id && selectedType.subtypeId === undefined} large={large} indent={0}>
                   {type.subtypes.length > 0 ? (
                     <span style={arrowBox} role="button" aria-label={open ? "collapse" : "expand"} onClick={() => toggle(type.id)}>
-                      <img src={open ? "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg" : "/arrow_right_FILL0_wght400_GRAD0_opsz48.svg"} alt="" width={20} height={20} draggable={false} />
+                      <img src={open ? "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg" : "/arrow_right_FILL0_wght400_GRAD0_opsz48.svg"} alt="" width={20} height={20} draggable={false} style={{ filter: "invert(1)" }} />
                     </span>
                   ) : (
                     <span style={{ width: 20, flex: "none" }} />

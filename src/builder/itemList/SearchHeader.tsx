@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import { useEffect, useRef } from "react";
 import { logEvent } from "../../frame/platform/analytics";
 import { FilterButton } from "./FilterButton";
@@ -31,7 +31,8 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "4px 4px", flex: "none" }}>
       <FilterButton />
-      <TextField
+      {/* The bare outlined input: a full text field would bring the kit's select and menu onto the page. */}
+      <OutlinedInput
         inputRef={input}
         size="small"
         fullWidth
@@ -41,13 +42,13 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
         onKeyDown={(event) => {
           if (event.key === "Escape") setSearchTerm(undefined);
         }}
-        slotProps={{ htmlInput: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
+        slotProps={{ input: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
         sx={{
-          "& .MuiInputBase-input": { color: "inherit", fontWeight: searching ? 400 : 600 },
-          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor", textOverflow: "ellipsis" },
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
-          "& .Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: "transparent" },
-          "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
+          "&, &.Mui-disabled": { color: "inherit" },
+          "& .MuiInputBase-input": { fontWeight: searching ? 400 : 600, textOverflow: "ellipsis" },
+          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor" },
+          "& .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
         }}
       />
       <IconButton aria-label={searching ? "end search" : "search"} onClick={searching ? () => setSearchTerm(undefined) : startSearch} sx={{ color: "inherit" }}>

@@ -16,9 +16,11 @@ function setup() {
   return { ...handlers, area: screen.getByText("cell").parentElement! };
 }
 
-function move(area: HTMLElement, x: number, y: number, cancelable = true) {
+/** Moves the finger; true when the area held the page still. */
+function move(area: HTMLElement, x: number, y: number, cancelable = true): boolean {
   const event = createEvent.touchMove(area, { touches: [{ clientX: x, clientY: y }], cancelable });
   fireEvent(area, event);
+  return event.defaultPrevented;
 }
 
 afterEach(cleanup);
@@ -33,7 +35,8 @@ describe("TouchDragArea on touch input", () => {
     fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
     expect(setHovered).toHaveBeenLastCalledWith(true);
     expect(setAnchor).toHaveBeenCalledTimes(1);
-    move(area, 115, 104);
+    // Sideways moves keep the page from claiming the gesture before the threshold is passed.
+    expect(move(area, 115, 104)).toBe(true);
     move(area, 120, 100);
     expect(onDragStart).not.toHaveBeenCalled();
     move(area, 79, 100);
@@ -46,7 +49,7 @@ describe("TouchDragArea on touch input", () => {
   it("takes nothing on a vertical swipe, once the page scrolls, or on a tap", () => {
     const { area, onDragStart, onClick } = setup();
     fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
-    move(area, 110, 200);
+    expect(move(area, 110, 200)).toBe(false);
     move(area, 130, 260, false);
     fireEvent.touchEnd(area);
     fireEvent.click(area);

@@ -37,14 +37,19 @@ export function TouchDragArea({ children, onClick, onContextMenu, onDragStart, s
       const from = start.current;
       const touch = event.touches[0];
       if (!from || from.dragged || !touch) return;
-      const across = scrollAxis === "vertical" ? touch.clientX - from.x : touch.clientY - from.y;
+      const across = Math.abs(scrollAxis === "vertical" ? touch.clientX - from.x : touch.clientY - from.y);
+      const along = Math.abs(scrollAxis === "vertical" ? touch.clientY - from.y : touch.clientX - from.x);
       // Once the page has begun to scroll the move can no longer be cancelled: it is a scroll, not a drag.
-      if (Math.abs(across) > dragThreshold && event.cancelable) {
+      if (!event.cancelable) return;
+      // A move mostly across the axis holds the page still, so the browser does not claim the gesture
+      // before the finger has gone far enough to take the item.
+      if (across > along) event.preventDefault();
+      if (across > dragThreshold) {
         from.dragged = true;
         dragStart.current?.();
       }
     };
-    area.addEventListener("touchmove", move);
+    area.addEventListener("touchmove", move, { passive: false });
     return () => area.removeEventListener("touchmove", move);
   }, [scrollAxis]);
 

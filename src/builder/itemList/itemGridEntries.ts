@@ -70,10 +70,11 @@ export function searchItems(items: readonly BuiltItem[], term: string, translate
   const latin = new TransliteratedTerm(term);
   const result: BuiltItem[] = [];
   for (const item of items) {
-    const matching = candidatesOf(item, translate)
-      .filter((candidate) => candidate.localName.includes(folded) || latin.foundIn(candidate.englishName) || candidate.author.includes(lower))
-      .map((candidate) => candidate.entry);
-    if (matching.length > 0) result.push(mergeSkinMatches(matching));
+    let matching: BuiltItem[] | undefined;
+    for (const candidate of candidatesOf(item, translate)) {
+      if (candidate.localName.includes(folded) || latin.foundIn(candidate.englishName) || candidate.author.includes(lower)) (matching ??= []).push(candidate.entry);
+    }
+    if (matching) result.push(mergeSkinMatches(matching));
   }
   return result;
 }

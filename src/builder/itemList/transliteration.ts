@@ -61,13 +61,11 @@ export class TransliteratedTerm {
     if (this.single !== undefined) return text.includes(this.single);
     const seen = this.positions(text.length + 1);
     // Positions in the text where a spelling of the letters read so far ends; the first letter may start anywhere.
-    let ends: number[] = [];
-    for (let index = 0; index < this.letters.length; index++) {
+    let ends = this.firstLetterEnds(text, seen);
+    for (let index = 1; index < this.letters.length && ends.length > 0; index++) {
       const stamp = ++this.stamp;
       const next: number[] = [];
-      const from = index === 0 ? text.length + 1 : ends.length;
-      for (let k = 0; k < from; k++) {
-        const position = index === 0 ? k : ends[k];
+      for (const position of ends) {
         for (const spelling of this.letters[index]) {
           const end = position + spelling.length;
           if (end <= text.length && seen[end] !== stamp && text.startsWith(spelling, position)) {
@@ -76,10 +74,28 @@ export class TransliteratedTerm {
           }
         }
       }
-      if (next.length === 0) return false;
       ends = next;
     }
-    return true;
+    return ends.length > 0;
+  }
+
+  private firstLetterEnds(text: string, seen: Uint32Array): number[] {
+    const stamp = ++this.stamp;
+    const ends: number[] = [];
+    for (const spelling of this.letters[0]) {
+      if (spelling === "") {
+        for (let position = 0; position <= text.length; position++) ends.push(position);
+        return ends;
+      }
+      for (let start = text.indexOf(spelling); start >= 0; start = text.indexOf(spelling, start + 1)) {
+        const end = start + spelling.length;
+        if (seen[end] !== stamp) {
+          seen[end] = stamp;
+          ends.push(end);
+        }
+      }
+    }
+    return ends;
   }
 
   /** A reusable table of positions; a fresh stamp per letter stands for clearing it. */

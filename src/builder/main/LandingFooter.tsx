@@ -1,7 +1,7 @@
 import { settings } from "../../frame/settings";
 
 const styles = {
-  footer: { color: "#e0e0e0", fontFamily: "sans-serif", fontSize: 14, padding: "8px 16px" },
+  footer: { color: "#e0e0e0", fontSize: 14, padding: "8px 16px" },
   row: { display: "flex", flexWrap: "wrap", justifyContent: "space-around", gap: "0 24px" },
   link: { color: "#ffffff" },
   disclaimer: { textAlign: "center" },

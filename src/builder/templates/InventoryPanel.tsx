@@ -3,6 +3,8 @@ import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { CharacterModelView } from "../character/CharacterModelView";
+import { EditModelButton } from "../editors/model/EditModelButton";
+import { EditWeaponButton } from "../editors/weapon/EditWeaponButton";
 import { useBuilder } from "../state/BuilderContext";
 import { useBuilderSelector } from "../state/builderStore";
 import { defaultTemplateSlots, labelledTemplateSlots, recolourableBackgrounds, recolourableTemplateSlots, type RecolourableKey } from "./templateLayouts";
@@ -30,7 +32,7 @@ function box(x: number, y: number, width: number, height: number, scale: number)
 
 /** Shared frame of the three templates: the handle, the clipped box of the template's size, the character. */
 function useTemplate(ref: Ref<InventoryPanelHandle> | undefined) {
-  const { scale } = useContext(ScaleContext);
+  const { scale, isSavingImage } = useContext(ScaleContext);
   const { headIndex, model } = useBuilder();
   const inventory = useBuilderSelector((state) => state.inventory);
   const panelRef = useRef<HTMLDivElement>(null);
@@ -40,7 +42,27 @@ function useTemplate(ref: Ref<InventoryPanelHandle> | undefined) {
   const character = <CharacterModelView inventory={inventory} model={model} headIndex={headIndex} />;
   // The frame picture lies above every layer of the character.
   const frameLevel = model.itemsOrder.length + 1;
-  return { scale, panelRef, characterRef, weaponRef, character, frameLevel };
+  return { scale, isSavingImage, panelRef, characterRef, weaponRef, character, frameLevel };
+}
+
+/** The gear of the weapon editor; the image export draws the template without it. */
+function WeaponGear({ x, y, scale, zIndex, hidden }: { x: number; y: number; scale: number; zIndex: number; hidden: boolean }) {
+  if (hidden) return null;
+  return (
+    <div data-edit-weapon style={{ position: "absolute", left: x * scale, top: y * scale, zIndex }}>
+      <EditWeaponButton />
+    </div>
+  );
+}
+
+/** The gear of the model editor at the bottom of the model box, `inset` pixels in from one side. */
+function ModelGear({ side, inset, zIndex, hidden }: { side: "left" | "right"; inset: number; zIndex: number; hidden: boolean }) {
+  if (hidden) return null;
+  return (
+    <div data-edit-model style={{ position: "absolute", bottom: 0, [side]: inset, zIndex }}>
+      <EditModelButton />
+    </div>
+  );
 }
 
 function TemplateBox({ template, scale, panelRef, children }: { template: string; scale: number; panelRef: ElementRef; children: ReactNode }) {
@@ -53,17 +75,19 @@ function TemplateBox({ template, scale, panelRef, children }: { template: string
 }
 
 export function DefaultInventoryTemplate({ ref }: TemplateProps) {
-  const { scale, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
+  const { scale, isSavingImage, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
   return (
     <TemplateBox template="marrowick" scale={scale} panelRef={panelRef}>
       <div style={{ ...box(91, 53, 199, 297, scale), ...picture("/inv_2_model_bg.png") }} />
       <div ref={characterRef} data-model-box style={box(90, 98, 209, 241, scale)}>
         <div style={{ position: "absolute", left: 30 * scale, top: 0 }}>{character}</div>
+        <ModelGear side="right" inset={24} zIndex={frameLevel + 1} hidden={isSavingImage} />
       </div>
       <div data-frame style={{ position: "absolute", inset: 0, zIndex: frameLevel, pointerEvents: "none", ...picture("/inv_2.png") }} />
       {defaultTemplateSlots.map((entry) => (
         <DefaultTemplateSlot key={`${entry.slot}:${entry.index ?? ""}`} {...entry} ref={entry.slot === "main" ? weaponRef : undefined} />
       ))}
+      <WeaponGear x={292} y={510} scale={scale} zIndex={frameLevel + 1} hidden={isSavingImage} />
     </TemplateBox>
   );
 }
@@ -71,7 +95,7 @@ export function DefaultInventoryTemplate({ ref }: TemplateProps) {
 const stripes = (scale: number) => `repeating-linear-gradient(135deg, #1c1d1b 0, #1c1d1b ${2 * scale}px, #2a2b28 ${2 * scale}px, #2a2b28 ${6 * scale}px)`;
 
 export function LabelledInventoryTemplate({ ref }: TemplateProps) {
-  const { scale, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
+  const { scale, isSavingImage, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
   const { t } = useTranslation();
   return (
     <TemplateBox template="eft" scale={scale} panelRef={panelRef}>
@@ -79,6 +103,7 @@ export function LabelledInventoryTemplate({ ref }: TemplateProps) {
         <div ref={characterRef} style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
           {character}
         </div>
+        <ModelGear side="left" inset={30} zIndex={frameLevel + 1} hidden={isSavingImage} />
       </div>
       <div data-frame style={{ position: "absolute", inset: 0, zIndex: frameLevel, pointerEvents: "none", ...picture("/EFT.png") }} />
       {labelledTemplateSlots.map(({ label, ...entry }) => (
@@ -89,21 +114,24 @@ export function LabelledInventoryTemplate({ ref }: TemplateProps) {
           ref={entry.slot === "main" ? weaponRef : undefined}
         />
       ))}
+      <WeaponGear x={488} y={623} scale={scale} zIndex={frameLevel + 1} hidden={isSavingImage} />
     </TemplateBox>
   );
 }
 
 export function RecolourableInventoryTemplate({ ref, colour }: TemplateProps & { colour: RecolourableKey }) {
-  const { scale, panelRef, characterRef, weaponRef, character } = useTemplate(ref);
+  const { scale, isSavingImage, panelRef, characterRef, weaponRef, character, frameLevel } = useTemplate(ref);
   return (
     <TemplateBox template={colour} scale={scale} panelRef={panelRef}>
       <div data-background style={{ position: "absolute", inset: 0, ...picture(recolourableBackgrounds[colour]) }} />
       <div ref={characterRef} data-model-box style={box(80, 98, 209, 241, scale)}>
         <div style={{ position: "absolute", left: 30 * scale, top: 0 }}>{character}</div>
+        <ModelGear side="right" inset={18} zIndex={frameLevel} hidden={isSavingImage} />
       </div>
       {recolourableTemplateSlots.map((entry) => (
         <RecolourableTemplateSlot key={`${entry.slot}:${entry.index ?? ""}`} {...entry} ref={entry.slot === "main" ? weaponRef : undefined} />
       ))}
+      <WeaponGear x={296} y={527} scale={scale} zIndex={frameLevel} hidden={isSavingImage} />
     </TemplateBox>
   );
 }

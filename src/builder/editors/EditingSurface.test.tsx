@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, render } from "@testing-library/react";
+import { useEffect } from "react";
+import type { Attachment, BuiltItem } from "../../frame/content/catalogTypes";
+import { EditingSurface } from "./EditingSurface";
+import { attachementsLoaded, currentDragActionChanged, itemSelected, useUpgradePanelReducer, type UpgradePanelDispatch, type UpgradePanelState } from "./upgradePanelSlice";
+
+afterEach(cleanup);
+
+const item: BuiltItem = { id: 7, typeId: "t", name: { en: "sight" }, icon: { image: "/sight.png", width: 40, height: 20 }, skins: [] };
+const attachment: Attachment = { id: "a", item, position: { x: 0, y: 0 }, rotation: 0, scale: 1, isMirrored: false };
+
+function mount() {
+  const probe = {} as { state: UpgradePanelState; dispatch: UpgradePanelDispatch };
+  function Surface() {
+    const [state, dispatch] = useUpgradePanelReducer();
+    probe.state = state;
+    probe.dispatch = dispatch;
+    useEffect(() => dispatch(attachementsLoaded({ newAttachementsList: [attachment] })), [dispatch]);
+    return <EditingSurface state={state} dispatch={dispatch} setHand={() => {}} />;
+  }
+  render(<Surface />);
+  return probe;
+}
+
+const pointer = (type: string, pointerId: number, clientX = 0, clientY = 0) => window.dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY, bubbles: true }));
+
+describe("EditingSurface pointer registry", () => {
+  it("a second finger turns a running gesture into a pinch", () => {
+    const surface = mount();
+    act(() => pointer("pointerdown", 1, 10, 10));
+    act(() => pointer("pointerdown", 2, 110, 10));
+    expect(surface.state.currentDragAction).toMatchObject({ type: "pinch", startPointerDiff: 100 });
+  });
+
+  it.each(["pointercancel", "pointerleave"])("a touch ended by %s leaves no stale pointer to make the next touch a pinch", (type) => {
+    const surface = mount();
+    act(() => pointer("pointerdown", 1, 10, 10));
+    act(() => pointer(type, 1, 10, 10));
+    act(() => pointer("pointerdown", 2, 110, 10));
+    expect(surface.state.currentDragAction).toBeUndefined();
+  });
+
+  it("a departure right after the release does not commit a rotation twice", () => {
+    const surface = mount();
+    act(() => {
+      surface.dispatch(itemSelected({ itemId: "a" }));
+      surface.dispatch(currentDragActionChanged({ type: "rotate", start: 10, current: 10 }));
+    });
+    act(() => pointer("pointerdown", 1));
+    act(() => {
+      surface.dispatch(currentDragActionChanged({ type: "rotate", start: 10, current: 40 }));
+    });
+    // Both events arrive before the editor draws again, so both see the same running rotation.
+    act(() => {
+      pointer("pointerup", 1);
+      pointer("pointerleave", 1);
+    });
+    expect(surface.state.attachements[0].rotation).toBe(30);
+    expect(surface.state.currentDragAction).toBeUndefined();
+  });
+});

@@ -1,0 +1,120 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import type { BuiltItem } from "../../../frame/content/catalogTypes";
+import { useTranslation } from "../../../frame/locale/LocaleProvider";
+import { logEvent } from "../../../frame/platform/analytics";
+import { ScaleContext } from "../../../frame/screen/ScaleContext";
+import { useSettings } from "../../../frame/settings/SandboxSettingsProvider";
+import { Button } from "../../../frame/ui/Button";
+import { Modal } from "../../../frame/ui/Modal";
+import { HandContext } from "../../carry/HandContext";
+import { itemListBackground } from "../../itemList/ItemListColumn";
+import { useBuilder } from "../../state/BuilderContext";
+import { AddImageButton } from "../AddImageButton";
+import { copyAttachments, showInterstitialAfterClosing } from "../editorClosing";
+import { effectiveZoom } from "../editorGeometry";
+import { EditingSurface } from "../EditingSurface";
+import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
+import { ItemPickerPanel } from "../ItemPickerPanel";
+import { SurfaceCorner } from "../SurfaceCorner";
+import { attachementPlaced, attachementsLoaded, bodyPartsLoaded, itemsOrderChanged, useUpgradePanelReducer } from "../upgradePanelSlice";
+import { ZoomSelect } from "../ZoomSelect";
+import { BodyPartItemLayersList } from "./BodyPartItemLayersList";
+import { HeadSwitcher } from "./HeadSwitcher";
+import { ModelCanvasLayers } from "./ModelCanvasLayers";
+import { ModelLayersList } from "./ModelLayersList";
+import { PosePanel } from "./PosePanel";
+import { PoseDots } from "./PoseDots";
+import { resetPose } from "./poseRules";
+import { WeaponModelSelect } from "./WeaponModelSelect";
+
+/**
+ * The full-screen editor of the character's pose, layers and free attachments. It works on a copy of the
+ * builder's model and writes it back, then asks for an ad, however it closes.
+ */
+export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
+  const { scale } = useContext(ScaleContext);
+  const { t } = useTranslation();
+  const { model, setModel } = useBuilder();
+  const [, settings] = useSettings();
+  const [state, dispatch] = useUpgradePanelReducer();
+  const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
+  const hands = useMemo(() => ({ hand, setHand }), [hand]);
+  const [poseMode, setPoseMode] = useState(false);
+
+  useEffect(() => {
+    dispatch(attachementsLoaded({ newAttachementsList: copyAttachments(model.attachements) }));
+    dispatch(itemsOrderChanged({ newItemsOrder: [...model.itemsOrder] }));
+    dispatch(bodyPartsLoaded({ newBodyPartsList: structuredClone(model.bodyParts) }));
+  }, [model, dispatch]);
+
+  const closed = useRef(false);
+  const save = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setModel({ ...model, attachements: copyAttachments(state.attachements), itemsOrder: [...state.itemsOrder], bodyParts: structuredClone(state.bodyParts) });
+    onClose();
+    showInterstitialAfterClosing();
+  };
+
+  const reset = () => {
+    const { bodyParts, itemsOrder } = resetPose(state.itemsOrder);
+    dispatch(bodyPartsLoaded({ newBodyPartsList: bodyParts }));
+    if (itemsOrder) dispatch(itemsOrderChanged({ newItemsOrder: itemsOrder }));
+  };
+
+  const takeItem = useCallback((item: BuiltItem) => setHand((carried) => carried ?? item), []);
+
+  return (
+    <Modal fullscreen noScroll onDismiss={save}>
+      <HandContext.Provider value={hands}>
+        <div data-model-editor style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: itemListBackground }}>
+          <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>
+            {state.editingItemId === undefined ? (
+              <ModelLayersList state={state} dispatch={dispatch} />
+            ) : (
+              <BodyPartItemLayersList modelLayer={state.editingItemId} state={state} dispatch={dispatch} />
+            )}
+          </div>
+          <EditingSurface state={state} dispatch={dispatch} hand={hand} setHand={setHand}>
+            <SurfaceCorner place="bottom-centre">
+              <Button onClick={save} style={{ height: 40, minWidth: 120 }}>
+                {t("AttachementsWindow.buttonSave")}
+              </Button>
+            </SurfaceCorner>
+            <SurfaceCorner place="top-right">
+              <WeaponModelSelect state={state} dispatch={dispatch} settings={settings} />
+            </SurfaceCorner>
+            <ModelCanvasLayers state={state} dispatch={dispatch} />
+            {poseMode && <PoseDots state={state} dispatch={dispatch} />}
+            <HeadSwitcher />
+            <SurfaceCorner place="top-left">
+              {poseMode ? (
+                <>
+                  <Button onClick={() => setPoseMode(false)}>Finish editing</Button>
+                  <PosePanel state={state} dispatch={dispatch} onReset={reset} />
+                </>
+              ) : (
+                <Button onClick={() => setPoseMode(true)}>Edit pose</Button>
+              )}
+            </SurfaceCorner>
+            <SurfaceCorner place="bottom-left">
+              <AddImageButton
+                rect={state.rect}
+                zoomScale={effectiveZoom(state)}
+                onImageAdded={(newAttachement) => {
+                  logEvent("add_custom_image", { source_screen: "edit_model" });
+                  dispatch(attachementPlaced({ newAttachement }));
+                }}
+              />
+            </SurfaceCorner>
+            <SurfaceCorner place="bottom-right">
+              <ZoomSelect state={state} dispatch={dispatch} />
+            </SurfaceCorner>
+          </EditingSurface>
+          <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton />
+          <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
+        </div>
+      </HandContext.Provider>
+    </Modal>
+  );
+}

@@ -1,0 +1,95 @@
+import MenuItem from "@mui/material/MenuItem";
+import { createPortal } from "react-dom";
+import { useContext, type ReactNode } from "react";
+import { BodyPart } from "../../../frame/bodyLayers/bodyLayers";
+import { isNativeApp } from "../../../frame/platform/isNativeApp";
+import { ScaleContext } from "../../../frame/screen/ScaleContext";
+import { Button } from "../../../frame/ui/Button";
+import { Select } from "../../../frame/ui/Select";
+import { itemListBackground } from "../../itemList/ItemListColumn";
+import { findBodyPart } from "../editorGeometry";
+import { bodyPartChange, bodyPartChanged, itemsOrderChanged, type UpgradePanelDispatch, type UpgradePanelState } from "../upgradePanelSlice";
+import { orderForLeftHand, type HandChoice } from "./poseRules";
+
+const handOptions: [HandChoice, string][] = [
+  ["default", "Default"],
+  ["unarmed", "Unarmed"],
+  ["armed", "Armed"],
+];
+
+function HandSelect({ label, value, onChange, column }: { label: string; value: HandChoice; onChange: (choice: HandChoice) => void; column: boolean }) {
+  return (
+    <div style={{ display: "flex", flexDirection: column ? "column" : "row", alignItems: column ? "stretch" : "center", gap: 6, color: "white" }}>
+      <span>{label}</span>
+      <Select<HandChoice> value={value} onChange={onChange} style={{ minWidth: 110 }}>
+        {handOptions.map(([option, text]) => (
+          <MenuItem key={option} value={option}>
+            {text}
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+}
+
+export type PosePanelProps = { state: UpgradePanelState; dispatch: UpgradePanelDispatch; onReset: () => void };
+
+/** The hand types of both hands and "Reset pose"; in the native app a column along the page's right edge. */
+export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
+  const { scale } = useContext(ScaleContext);
+  const native = isNativeApp();
+  const left = findBodyPart(state, BodyPart.LeftHand);
+  const right = findBodyPart(state, BodyPart.RightHand);
+
+  const controls: ReactNode = (
+    <>
+      {left && (
+        <HandSelect
+          label="Left hand:"
+          column={native}
+          value={left.handType ?? "default"}
+          onChange={(choice) => {
+            dispatch(itemsOrderChanged({ newItemsOrder: orderForLeftHand(state.itemsOrder, left.handType, choice) }));
+            dispatch(bodyPartChanged(bodyPartChange(left, { handType: choice === "default" ? undefined : choice })));
+          }}
+        />
+      )}
+      {right && (
+        <HandSelect
+          label="Right hand:"
+          column={native}
+          value={right.handType ?? "default"}
+          onChange={(choice) => dispatch(bodyPartChanged(bodyPartChange(right, { handType: choice === "default" ? undefined : choice })))}
+        />
+      )}
+      <Button buttonType="destructive" onClick={onReset}>
+        Reset pose
+      </Button>
+    </>
+  );
+
+  if (!native) return <div style={{ display: "flex", alignItems: "center", gap: 12 }}>{controls}</div>;
+  return createPortal(
+    <div
+      data-pose-panel
+      style={{
+        position: "fixed",
+        top: 0,
+        right: 0,
+        height: "100%",
+        width: 240 * scale,
+        boxSizing: "border-box",
+        padding: 12,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        background: itemListBackground,
+        border: "1px solid gray",
+        zIndex: 10,
+      }}
+    >
+      {controls}
+    </div>,
+    document.body,
+  );
+}
