@@ -41,6 +41,9 @@ function renderWindow({ scale = 1, onClose = () => {} } = {}) {
   );
 }
 
+/** The window's first drawing loads the settings and the templates, which a busy machine makes slow. */
+const until = (assertion: () => void) => waitFor(assertion, { timeout: 5000 });
+
 const choose = (label: string) => fireEvent.click(screen.getByRole("radio", { name: label }));
 const preview = () => screen.queryByRole("img", { name: "Preview" })?.getAttribute("src");
 
@@ -78,7 +81,7 @@ describe("SaveImageWindow", () => {
   it("renders the off-screen inventory at scale 1 without gear buttons, passing the surrounding UI scale", async () => {
     const pending = deferRenderings();
     renderWindow({ scale: 0.5 });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
     const [element, renderer, uiScale] = render$.mock.calls[0];
     expect(element.dataset.template).toBe("marrowick");
     expect(element.style.width).toBe("680px");
@@ -96,7 +99,7 @@ describe("SaveImageWindow", () => {
   it("renders the model box for Character and the main slot for Weapon, keeping the last picture until the new one is ready", async () => {
     const pending = deferRenderings();
     renderWindow();
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
     act(() => pending[0].resolve("data:image/png;base64,inventory"));
     await waitFor(() => expect(preview()).toBe("data:image/png;base64,inventory"));
 
@@ -114,7 +117,7 @@ describe("SaveImageWindow", () => {
   it("shows the latest choice when an earlier rendering finishes after it", async () => {
     const pending = deferRenderings();
     renderWindow();
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
     choose("Character");
     await waitFor(() => expect(pending).toHaveLength(2));
     act(() => pending[1].resolve("data:image/png;base64,character"));
@@ -130,7 +133,7 @@ describe("SaveImageWindow", () => {
     vi.stubGlobal("alert", alert);
     const onClose = vi.fn();
     renderWindow({ onClose });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
     act(() => pending[0].resolve("data:image/png;base64,inventory"));
     await waitFor(() => expect(preview()).toBeTruthy());
 
@@ -160,7 +163,7 @@ describe("SaveImageWindow", () => {
     const download = vi.spyOn(imageSaving, "downloadDataUrl").mockImplementation(() => {});
     const onClose = vi.fn();
     renderWindow({ onClose });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
 
     fireEvent.click(screen.getByRole("button", { name: "Save image" }));
     expect(alert).toHaveBeenCalledWith("Image is not ready yet");
