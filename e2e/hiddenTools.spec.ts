@@ -95,6 +95,10 @@ test.describe("saves viewer", () => {
     await openBuilder(page);
     await search(page, "gravelmoonpike");
     await expect(viewer(page)).toHaveText('"No saves"');
+    // A tap on the backdrop beside the text dismisses it and ends the search.
+    await page.mouse.click(8, 8);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(searchBox(page)).toBeDisabled();
   });
 
   test("shows the stored record pretty-printed, selectable and with the system's context menu", async ({ page }) => {
