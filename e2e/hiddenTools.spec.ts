@@ -4,6 +4,7 @@ import { savesFixtures } from "../src/frame/saves/saveFixtures";
 import { expect, recordStorageWrites, test, webPreferenceKey } from "./fixtures";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { ports } from "./testSettings.mjs";
 
 const searchBox = (page: Page) => page.getByRole("textbox", { name: "item search" });
 const viewer = (page: Page) => page.getByLabel("stored saves");
@@ -95,6 +96,10 @@ test.describe("saves viewer", () => {
     await openBuilder(page);
     await search(page, "gravelmoonpike");
     await expect(viewer(page)).toHaveText('"No saves"');
+    // A tap on the backdrop beside the text dismisses it and ends the search.
+    await page.mouse.click(8, 8);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(searchBox(page)).toBeDisabled();
   });
 
   test("shows the stored record pretty-printed, selectable and with the system's context menu", async ({ page }) => {
@@ -194,16 +199,18 @@ test.describe("debug panel", () => {
   }) => {
     const root = fileURLToPath(new URL("..", import.meta.url));
     const serverFile = (path: string) => JSON.stringify(JSON.parse(readFileSync(`${root}e2e/contentServer/${path}`, "utf8")));
-    // The content server's own catalog, so the update check finds the cache current; one file is missing.
-    const cached = ["updates.json", ...contentFileList.map((file) => file.filename)];
-    for (const name of cached) native.files.set(`DATA/${name}`, serverFile(name === "updates.json" ? "updates/updates.json" : `contents/${name}`));
+    // A complete cache of the content server's catalog. The server itself is out of reach, so no update
+    // check writes the cache anew behind the test's back.
+    await page.route(`http://127.0.0.1:${ports.contentServer}/**`, (route) => route.abort());
+    native.files.set("DATA/updates.json", serverFile("updates/updates.json"));
     native.files.set("DATA/categories.json", serverFile("contents/categories.json"));
-    native.files.delete(`DATA/${contentFileList[3].filename}`);
+    for (const { filename } of contentFileList) native.files.set(`DATA/${filename}`, serverFile(`contents/${filename}`));
     // Every update seen already, so that no update window covers the builder.
     await page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]);
     const messages = alerts(page);
 
     await openBuilder(page);
+    expect(consoleLines).toContain("log: Read from storage!");
     await search(page, "wickerfan");
     await expect(debugPanel(page)).toContainText("Installation ID: native-installation-id");
     expect(native.callsOf("Firebase", "getInstallationId")).toHaveLength(1);

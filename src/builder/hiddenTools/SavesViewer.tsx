@@ -26,10 +26,11 @@ export function SavesViewer() {
       aria-label="stored saves"
       style={{
         alignSelf: "flex-start",
-        width: "100%",
-        minHeight: "100%",
+        flexGrow: 1,
+        minHeight: "calc(100% - 48px)",
         boxSizing: "border-box",
-        margin: 0,
+        // A dark strip of the backdrop stays around the text, so a tap beside it closes the viewer on a touch screen.
+        margin: 24,
         padding: 16,
         background: "white",
         color: "black",
