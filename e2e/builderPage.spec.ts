@@ -135,17 +135,26 @@ test("clear inventory asks first: No changes nothing, Yes empties every slot and
   expect((await recordedEvents(page)).filter((event) => event.name === "clear_inventory")).toEqual([{ name: "clear_inventory" }]);
 });
 
+test("a catalog that cannot be loaded is said so in place of the item list, and the side bar still works", async ({ page }) => {
+  await page.route("**/contents/categories.json", (route) => route.fulfill({ status: 500, body: "" }));
+  await openBuilder(page);
+  await expect(page.locator("[data-right-part]").getByRole("alert")).toHaveText(/^Failed to load catalog: /);
+  await expect(page.getByText("Loading...", { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("listitem")).toHaveCount(0);
+  await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
+  await expect(page.getByRole("alertdialog", { name: "Clear inventory" })).toBeVisible();
+});
+
 test.describe("side bar", () => {
   test("sends each button's event with its parameters", async ({ page }) => {
     await openBuilder(page);
     const bar = sideBar(page);
     for (const label of ["Settings", "Mods", "Save image", "Save / Load", "Update history"]) {
       await bar.getByRole("button", { name: label, exact: true }).click();
-      // The saves window covers the side bar until it is closed.
-      if (label === "Save / Load") {
-        await expect(page.getByRole("dialog", { name: "Saves" })).toBeVisible();
-        await page.keyboard.press("Escape");
-      }
+      // Each button opens its window, which covers the side bar until it is closed.
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
     }
     expect(await recordedEvents(page)).toEqual([
       { name: "show_settings", params: { event_category: "inventory" } },
@@ -269,6 +278,15 @@ test.describe("page frame", () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(0, 0, 0)");
     expect(await page.evaluate(() => document.body.classList.contains("custom-scrollbars"))).toBe(false);
   });
+});
+
+test("without scripts the page asks for them", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto("/");
+  // Text matching passes over noscript elements, so read what the body shows.
+  expect(await page.locator("body").innerText()).toContain("You need to enable JavaScript to run this app.");
+  await context.close();
 });
 
 test("the privacy page stands alone, without the builder", async ({ page }) => {

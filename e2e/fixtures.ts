@@ -3,10 +3,15 @@ import { randomUUID } from "node:crypto";
 import { NativeShell } from "./nativeShell";
 import { WebApi } from "./webApi";
 
+type Options = {
+  /** The platform that the `native` fixture's shell runs as; Android unless a test asks for iOS. */
+  nativePlatform: "android" | "ios";
+};
+
 type Fixtures = {
   /** Console lines of the page, as "type: text". */
   consoleLines: string[];
-  /** Makes the page run as the native Android app; use before the first navigation. */
+  /** Makes the page run as the native app (Android, or `nativePlatform`); use before the first navigation. */
   native: NativeShell;
   /**
    * The web-API double as this test sees it: the page keeps a test-own installation id, so scripted answers
@@ -15,14 +20,15 @@ type Fixtures = {
   webApi: WebApi;
 };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Options & Fixtures>({
+  nativePlatform: ["android", { option: true }],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on("console", (message) => lines.push(`${message.type()}: ${message.text()}`));
     await use(lines);
   },
-  native: async ({ page }, use) => {
-    const shell = new NativeShell("android");
+  native: async ({ page, nativePlatform }, use) => {
+    const shell = new NativeShell(nativePlatform);
     await shell.attach(page);
     await use(shell);
   },

@@ -31,6 +31,10 @@ export class NativeShell {
   readonly preferences = new Map<string, string>();
   /** Files by "DIRECTORY/path", holding UTF-8 text. */
   readonly files = new Map<string, string>();
+  /** Albums of the photo gallery; creating one whose name exists fails, as on the device. */
+  readonly albums: { identifier: string; name: string }[] = [];
+  /** Pictures saved to the gallery, as the options of each save. */
+  readonly gallery: Record<string, unknown>[] = [];
   /** What the "ScreenSize" plugin reports as the device screen, in CSS pixels (a phone held upright). */
   screen = { width: 412, height: 915 };
   private readonly handlers = new Map<string, Handler>();
@@ -74,7 +78,15 @@ export class NativeShell {
     this.on("Device", "getLanguageCode", () => ({ value: "en" }));
     this.on("Device", "getLanguageTag", () => ({ value: "en-US" }));
     this.on("Share", "canShare", () => ({ value: true }));
-    this.on("Media", "getAlbums", () => ({ albums: [] }));
+    this.on("Media", "getAlbums", () => ({ albums: this.albums.map((album) => ({ ...album })) }));
+    this.on("Media", "createAlbum", ({ name }) => {
+      if (this.albums.some((album) => album.name === name)) throw new Error("Album already exists");
+      this.albums.push({ identifier: `album-${this.albums.length + 1}`, name: String(name) });
+    });
+    this.on("Media", "savePhoto", (options) => {
+      this.gallery.push(options);
+      return { filePath: `gallery/${String(options.fileName ?? this.gallery.length)}` };
+    });
     this.on("Firebase", "getInstallationId", () => ({ id: "native-installation-id" }));
     this.on("ScreenSize", "screenSize", () => ({ ...this.screen }));
   }

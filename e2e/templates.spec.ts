@@ -57,7 +57,7 @@ test("the labelled template labels its slots", async ({ page }) => {
   await expect(page.locator('[data-slot="main"] [data-item-name]')).toHaveText("");
 });
 
-test("an unknown template key draws the default template, so the row keeps its height", async ({ page }) => {
+test("an unknown template key draws the default template instead of nothing", async ({ page }) => {
   await openWithTemplate(page, "retro");
   await expect(page.locator("[data-template]")).toHaveAttribute("data-template", "marrowick");
   await expect(page.locator('[data-slot="backpackCells"]')).toHaveCount(9);

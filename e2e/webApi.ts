@@ -15,6 +15,8 @@ export type RecordedRequest = {
 export type ScriptedAnswer = {
   method?: string;
   path: string;
+  /** Answers only requests whose query holds every one of these entries. */
+  query?: Record<string, string>;
   status?: number;
   /** Sent as JSON. */
   body?: unknown;
@@ -39,6 +41,11 @@ export class WebApi {
   /** Base URL of this test's pack files on the double. */
   get packPath(): string {
     return `/packs/${this.installationId}`;
+  }
+
+  /** Base URL of this test's mod banners: the double draws a picture of any file name under it. */
+  get bannerPath(): string {
+    return `/banners/${this.installationId}`;
   }
 
   /**
@@ -73,6 +80,11 @@ export class WebApi {
   /** Requests for this test's pack files. */
   async packRequests(): Promise<RecordedRequest[]> {
     return recordedRequests({ path: this.packPath });
+  }
+
+  /** Requests for this test's banners. */
+  async bannerRequests(): Promise<RecordedRequest[]> {
+    return recordedRequests({ path: this.bannerPath });
   }
 }
 

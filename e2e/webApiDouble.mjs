@@ -3,19 +3,49 @@
 // tests post; tests running side by side keep apart by the installation id their pages send.
 //
 // Control endpoints (never recorded):
-//   POST /__double/answers   {method?, path, installationId?, status?, body?, text?, headers?, delayMs?, fail?: "network"}
-//                            Answers requests to `path` (the URL's path, any query); with `installationId` only
-//                            requests carrying that "X-User-Local-Id". The latest matching answer wins.
+//   POST /__double/answers   {method?, path, query?, installationId?, status?, body?, text?, headers?, delayMs?, fail?: "network"}
+//                            Answers requests to `path` (the URL's path) whose query holds every entry of `query`
+//                            (any query without it); with `installationId` only requests carrying that
+//                            "X-User-Local-Id". The latest matching answer wins.
 //   GET  /__double/requests  ?installationId=…&path=… (a path prefix) → recorded requests, oldest first:
 //                            {method, path, query, headers (lower-case names), body (text)}
 import { createServer } from "node:http";
 import { ports } from "./testSettings.mjs";
 
 /** What the web API answers when no test scripted anything else. */
+const ratingPath = /^\/mods\/[^/]+\/rating$/;
+/** Each installation's own ratings, by the rating's path. */
+const ratings = new Map();
+const ratingKey = (installationId, path) => `${installationId}|${path}`;
 const defaultAnswers = [
   { method: "GET", path: "/availableMods", status: 200, body: [] },
   { method: "POST", path: "/report", status: 200, body: {} },
+  // An installation's rating of a mod is what it last sent; before that, none.
+  {
+    method: "GET",
+    pattern: ratingPath,
+    respond: ({ path, installationId }) => {
+      const rating = ratings.get(ratingKey(installationId, path));
+      return { status: 200, body: rating === undefined ? {} : { rating } };
+    },
+  },
+  {
+    method: "PUT",
+    pattern: ratingPath,
+    respond: ({ body, path, installationId }) => {
+      const { rating } = JSON.parse(body);
+      ratings.set(ratingKey(installationId, path), rating);
+      return { status: 200, body: { rating } };
+    },
+  },
+  // Mod banners: a picture with the file's name written on it, at any path under /banners/.
+  { method: "GET", pattern: /^\/banners\//, respond: ({ path }) => ({ status: 200, contentType: "image/svg+xml", text: bannerPicture(path) }) },
 ];
+
+function bannerPicture(path) {
+  const name = decodeURIComponent(path.split("/").pop() ?? "").replace(/\.[a-z]+$/, "").replace(/[<>&"]/g, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#2f5d50"/><circle cx="100" cy="80" r="44" fill="#d9a441"/><text x="100" y="165" font-size="22" font-family="sans-serif" fill="white" text-anchor="middle">${name}</text></svg>`;
+}
 
 const answers = [];
 const requests = [];
@@ -43,8 +73,11 @@ function reply(response, status, body, headers = {}) {
   response.end(body === undefined ? "" : JSON.stringify(body));
 }
 
-function findAnswer(method, path, installationId) {
-  const matches = (a) => (a.method ?? "GET").toUpperCase() === method && a.path === path;
+function findAnswer(method, url, installationId) {
+  const path = url.pathname;
+  const queryHolds = (query = {}) => Object.entries(query).every(([name, value]) => url.searchParams.get(name) === value);
+  const matches = (a) =>
+    (a.method ?? "GET").toUpperCase() === method && (a.pattern ? a.pattern.test(path) : a.path === path) && queryHolds(a.query);
   return (
     answers.findLast((a) => matches(a) && a.installationId !== undefined && a.installationId === installationId) ??
     answers.findLast((a) => matches(a) && a.installationId === undefined) ??
@@ -88,14 +121,22 @@ const server = createServer(async (request, response) => {
     response.writeHead(204, cors);
     return response.end();
   }
-  const answer = findAnswer(request.method, url.pathname, request.headers["x-user-local-id"]);
-  if (!answer) return reply(response, 404, { error: "Not found" }, cors);
+  const found = findAnswer(request.method, url, request.headers["x-user-local-id"]);
+  if (!found) return reply(response, 404, { error: "Not found" }, cors);
+  let answer = found;
+  if (found.respond) {
+    try {
+      answer = found.respond({ body, path: url.pathname, installationId: request.headers["x-user-local-id"] });
+    } catch (error) {
+      return reply(response, 400, { error: String(error) }, cors);
+    }
+  }
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   // Closing the connection without an answer makes the browser's fetch fail as a network failure does.
   if (answer.fail === "network") return request.socket.destroy();
   const headers = { ...cors, ...answer.headers };
   if (answer.text !== undefined) {
-    response.writeHead(answer.status ?? 200, { "Content-Type": "text/plain", ...headers });
+    response.writeHead(answer.status ?? 200, { "Content-Type": answer.contentType ?? "text/plain", ...headers });
     return response.end(answer.text);
   }
   return reply(response, answer.status ?? 200, answer.body, headers);

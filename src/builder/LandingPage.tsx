@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { BuilderProviders } from "./BuilderProviders";
 import { LandingFooter } from "./main/LandingFooter";
 import { MainScreen } from "./main/MainScreen";
+import { ColorSchemeProvider } from "./settings/ColorSchemeProvider";
 import { useIsNativeApp } from "./main/platformHooks";
 import { useAdScript } from "./main/useAdScript";
 
@@ -43,7 +44,9 @@ export function LandingPage() {
       <noscript>You need to enable JavaScript to run this app.</noscript>
       <div id="modal-container" style={{ marginLeft: "env(safe-area-inset-left)", marginRight: "env(safe-area-inset-right)" }}>
         <BuilderProviders>
-          <MainScreen />
+          <ColorSchemeProvider>
+            <MainScreen />
+          </ColorSchemeProvider>
         </BuilderProviders>
       </div>
       {native === false && <LandingFooter />}

@@ -1,7 +1,7 @@
 import { useCallback, useId, useState } from "react";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { useHand } from "./HandContext";
-import { useCellDrop, useDropTargetRegistration, useHoveredCell } from "./HoveredCellContext";
+import { useCellDrop, useDropTarget } from "./HoveredCellContext";
 
 /**
  * Covers its area while an item is carried: a click or a lift over it discards the item, and nothing
@@ -10,14 +10,13 @@ import { useCellDrop, useDropTargetRegistration, useHoveredCell } from "./Hovere
 export function DiscardDropZone() {
   const id = useId();
   const { hand, setHand } = useHand();
-  const { hoveredCell } = useHoveredCell();
   const [mouseOver, setMouseOver] = useState(false);
-  useDropTargetRegistration(id);
+  const target = useDropTarget(id);
   const discard = useCallback(() => setHand(undefined), [setHand]);
   useCellDrop(id, discard);
 
   if (!hand) return null;
-  const large = mouseOver || hoveredCell === id;
+  const large = mouseOver || target.hovered;
   return (
     <div
       id={id}

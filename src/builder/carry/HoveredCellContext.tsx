@@ -1,5 +1,4 @@
-import { flushSync } from "react-dom";
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { useHand } from "./HandContext";
 
 export type HoveredCellContextValue = {
@@ -22,6 +21,33 @@ export function useHoveredCell(): HoveredCellContextValue {
   return useContext(HoveredCellContext);
 }
 
+/** The hovered target, kept outside React so that a change redraws only the targets it concerns. */
+type HoveredStore = { get: () => string | undefined; set: (id: string | undefined) => void; subscribe: (listener: () => void) => () => void };
+
+function createHoveredStore(): HoveredStore {
+  let hovered: string | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => hovered,
+    set: (id) => {
+      if (id === hovered) return;
+      hovered = id;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const idleStore: HoveredStore = { get: () => undefined, set: () => {}, subscribe: () => () => {} };
+
+type DropTargets = { store: HoveredStore; setHoverableCells: Dispatch<SetStateAction<string[]>> };
+
+// Drop targets read this stable value rather than the context above, which changes with every hover.
+const DropTargetsContext = createContext<DropTargets>({ store: idleStore, setHoverableCells: () => {} });
+
 /** The first registered drop target among the elements at a client position, topmost first. */
 export function dropTargetAt(x: number, y: number, registered: ReadonlySet<string>): string | undefined {
   for (const element of document.elementsFromPoint(x, y)) {
@@ -32,39 +58,48 @@ export function dropTargetAt(x: number, y: number, registered: ReadonlySet<strin
 
 /**
  * Registry of drop targets and the one under the pointer. While an item is carried, every pointer-down
- * and pointer-move runs one hit test; the state changes only when the hovered target does.
+ * and pointer-move runs one hit test; something is drawn again only when the hovered target changes.
  */
 export function HoveredCellProvider({ children }: { children?: ReactNode }) {
   const { hand } = useHand();
+  const [store] = useState(createHoveredStore);
   const [hoverableCells, setHoverableCells] = useState<string[]>([]);
-  const [hoveredCell, setHoveredCell] = useState<string | undefined>(undefined);
+  const hoveredCell = useSyncExternalStore(store.subscribe, store.get, () => undefined);
   const registered = useMemo(() => new Set(hoverableCells), [hoverableCells]);
-  const hovered = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    hovered.current = hoveredCell;
-  }, [hoveredCell]);
 
   const carrying = hand !== undefined;
   useEffect(() => {
     if (!carrying) return;
-    const track = (event: PointerEvent) => {
-      const target = dropTargetAt(event.clientX, event.clientY, registered);
-      if (target === hovered.current) return;
-      hovered.current = target;
-      // Drawn at once, so that the lift that may follow in the same frame drops on this target.
-      flushSync(() => setHoveredCell(target));
-    };
+    const track = (event: PointerEvent) => store.set(dropTargetAt(event.clientX, event.clientY, registered));
     window.addEventListener("pointerdown", track);
     window.addEventListener("pointermove", track);
     return () => {
       window.removeEventListener("pointerdown", track);
       window.removeEventListener("pointermove", track);
     };
-  }, [carrying, registered]);
+  }, [carrying, registered, store]);
 
-  const value = useMemo(() => ({ hoverableCells, setHoverableCells, hoveredCell, setHoveredCell }), [hoverableCells, hoveredCell]);
-  return <HoveredCellContext.Provider value={value}>{children}</HoveredCellContext.Provider>;
+  const targets = useMemo(() => ({ store, setHoverableCells }), [store]);
+  const value = useMemo(() => ({ hoverableCells, setHoverableCells, hoveredCell, setHoveredCell: store.set }), [hoverableCells, hoveredCell, store]);
+  return (
+    <DropTargetsContext.Provider value={targets}>
+      <HoveredCellContext.Provider value={value}>{children}</HoveredCellContext.Provider>
+    </DropTargetsContext.Provider>
+  );
+}
+
+/**
+ * A drop target's part in the registry: registered for as long as it is mounted, whether it is the hovered
+ * target, and a way to make it the hovered one.
+ */
+export function useDropTarget(id: string): { hovered: boolean; hover: () => void } {
+  const { store, setHoverableCells } = useContext(DropTargetsContext);
+  useEffect(() => {
+    setHoverableCells((cells) => [...cells, id]);
+    return () => setHoverableCells((cells) => cells.filter((cell) => cell !== id));
+  }, [id, setHoverableCells]);
+  const hovered = useSyncExternalStore(store.subscribe, () => store.get() === id, () => false);
+  return { hovered, hover: () => store.set(id) };
 }
 
 /** The name of the document event through which a touch drop reaches its target; detail is the target id. */
@@ -83,13 +118,4 @@ export function useCellDrop(id: string, onDrop: () => void): void {
     document.addEventListener(cellDropEvent, listener);
     return () => document.removeEventListener(cellDropEvent, listener);
   }, [id, onDrop]);
-}
-
-/** Registers a drop target's id for as long as it is mounted. */
-export function useDropTargetRegistration(id: string): void {
-  const { setHoverableCells } = useHoveredCell();
-  useEffect(() => {
-    setHoverableCells((cells) => [...cells, id]);
-    return () => setHoverableCells((cells) => cells.filter((cell) => cell !== id));
-  }, [id, setHoverableCells]);
 }

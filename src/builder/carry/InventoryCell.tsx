@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent } from "react";
+import { memo, useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { isTouch } from "../../frame/platform/isTouch";
@@ -7,7 +7,7 @@ import { itemBounds } from "../pictures/attachmentPlacement";
 import { ItemImage } from "../pictures/ItemImage";
 import { dropIntoCell, overlappingLayout, popupRowChanged, shrinkToFit, takeFromCell } from "./cellRules";
 import { useHand } from "./HandContext";
-import { useCellDrop, useDropTargetRegistration, useHoveredCell } from "./HoveredCellContext";
+import { useCellDrop, useDropTarget } from "./HoveredCellContext";
 
 export type InventoryCellProps = {
   items?: BuiltItem[];
@@ -31,6 +31,8 @@ export const cellBackground = "/cell_bg.png";
 
 const noItems: BuiltItem[] = [];
 
+const hoveredLevel = 10000;
+
 /** True when a click was produced by a touch; Chrome reports the source on the click itself. */
 function clickFromTouch(event: MouseEvent, touched: boolean): boolean {
   const pointerType = (event.nativeEvent as PointerEvent).pointerType;
@@ -52,10 +54,9 @@ export function InventoryCell({
   const id = useId();
   const { scale } = useContext(ScaleContext);
   const { hand, setHand } = useHand();
-  const { hoveredCell, setHoveredCell } = useHoveredCell();
   const [popupOpen, setPopupOpen] = useState(false);
   const touched = useRef(false);
-  useDropTargetRegistration(id);
+  const target = useDropTarget(id);
 
   const drop = useCallback(() => {
     if (!hand) return;
@@ -94,10 +95,10 @@ export function InventoryCell({
     touched.current = true;
     if (opensPopup) return;
     // The lift that follows a tap must find this cell, as no pointer move has run a hit test yet.
-    if (take()) setHoveredCell(id);
+    if (take()) target.hover();
   };
 
-  const hovered = hand !== undefined && hoveredCell === id;
+  const hovered = hand !== undefined && target.hovered;
   const cellStyle: CSSProperties = {
     position: "relative",
     width: width * scale,
@@ -108,7 +109,8 @@ export function InventoryCell({
     WebkitTapHighlightColor: "transparent",
     cursor: hand || items.length > 0 ? "pointer" : "default",
     outline: hovered ? "4px solid yellow" : undefined,
-    zIndex: hovered ? 2 : undefined,
+    // Above its neighbours and above a template's frame picture, which lies over the cells.
+    zIndex: hovered ? hoveredLevel : undefined,
   };
 
   return (
@@ -126,7 +128,8 @@ export function InventoryCell({
 
 type CellItemsProps = { items: BuiltItem[]; width: number; height: number; expandable: boolean; resizeItem: boolean; scale: number };
 
-function CellItems({ items, width, height, expandable, resizeItem, scale }: CellItemsProps) {
+// A change of the hovered cell redraws every cell; their items stay as they are.
+const CellItems = memo(function CellItems({ items, width, height, expandable, resizeItem, scale }: CellItemsProps) {
   const shown = expandable ? items.slice(0, 1) : items;
   const bounds = shown.map(itemBounds);
   const positions = expandable
@@ -145,7 +148,7 @@ function CellItems({ items, width, height, expandable, resizeItem, scale }: Cell
       ))}
     </div>
   );
-}
+});
 
 type CellPopupProps = {
   items: BuiltItem[];
@@ -195,7 +198,7 @@ function CellPopup({ items, width, height, scale, onItemsChanged, onClose }: Cel
   return (
     <div
       data-cell-popup
-      style={{ position: "absolute", left: 0, top: 0, zIndex: 1000, display: "flex", flexDirection: "column", gap: 2, padding: 2, background: "black" }}
+      style={{ position: "absolute", left: 0, top: 0, zIndex: hoveredLevel + 1, display: "flex", flexDirection: "column", gap: 2, padding: 2, background: "black" }}
     >
       <div
         data-popup-close

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { useContent } from "../../frame/content/ContentContext";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
+import { HiddenTools } from "../hiddenTools/HiddenTools";
 import type { ItemTypeSelection } from "../state/BuilderContext";
 import { selectionTitle, type ItemImageMode } from "./itemGridEntries";
 import { ItemGrid } from "./ItemGrid";
@@ -39,6 +40,7 @@ export function ItemListPanel({ selectedItemType, onItemTaken, size, sourceScree
         sourceScreen={sourceScreen}
       />
       <ItemGrid selectedItemType={selectedItemType} onItemTaken={onItemTaken} size={size} searchTerm={searchTerm} itemImageMode={itemImageMode} areaRef={area} />
+      <HiddenTools searchTerm={searchTerm} setSearchTerm={setSearchTerm} />
     </div>
   );
 }

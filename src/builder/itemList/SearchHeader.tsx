@@ -44,11 +44,10 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
         }}
         slotProps={{ input: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
         sx={{
-          color: "inherit",
-          "& .MuiInputBase-input": { color: "inherit", fontWeight: searching ? 400 : 600 },
-          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor", textOverflow: "ellipsis" },
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
-          "&.Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: "transparent" },
+          "&, &.Mui-disabled": { color: "inherit" },
+          "& .MuiInputBase-input": { fontWeight: searching ? 400 : 600, textOverflow: "ellipsis" },
+          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor" },
+          "& .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
           "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
         }}
       />

@@ -1,7 +1,7 @@
+import type { ReactNode } from "react";
 import { itemListBackground } from "../itemList/ItemListColumn";
 
-/** Stands in for the item list and the side bar while the catalog loads. */
-export function LoadingPlaceholder() {
+function Notice({ fontSize, children }: { fontSize: number; children: ReactNode }) {
   return (
     <div
       style={{
@@ -10,12 +10,29 @@ export function LoadingPlaceholder() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        boxSizing: "border-box",
+        padding: 16,
+        textAlign: "center",
         background: itemListBackground,
         color: "white",
-        fontSize: 32,
+        fontSize,
       }}
     >
-      Loading...
+      {children}
     </div>
+  );
+}
+
+/** Stands in for the item list and the side bar while the catalog loads. */
+export function LoadingPlaceholder() {
+  return <Notice fontSize={32}>Loading...</Notice>;
+}
+
+/** Stands in for the item list when the catalog could not be loaded. */
+export function CatalogLoadFailure({ message }: { message: string }) {
+  return (
+    <Notice fontSize={16}>
+      <span role="alert">{message}</span>
+    </Notice>
   );
 }

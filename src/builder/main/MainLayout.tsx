@@ -1,16 +1,22 @@
-import { lazy, Suspense, useContext, useState, type ReactNode } from "react";
+import { lazy, Suspense, useContext, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
-import { LoadingPlaceholder } from "./LoadingPlaceholder";
+import { updatesToShow } from "../updates/updateGroups";
+import { useLastSeenUpdate } from "../updates/useLastSeenUpdate";
+import { CatalogLoadFailure, LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
-// The windows load when they first open, so that their code stays out of the builder's start.
+// The windows and the toast load when they are first shown, so that their code stays out of the builder's start.
 const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
+const SettingsWindow = lazy(() => import("../settings/SettingsWindow").then(({ SettingsWindow }) => ({ default: SettingsWindow })));
+const ModsWindow = lazy(() => import("../mods/ModsWindow").then(({ ModsWindow }) => ({ default: ModsWindow })));
+const UpdateWindow = lazy(() => import("../updates/UpdateWindow").then(({ UpdateWindow }) => ({ default: UpdateWindow })));
+const UpdateStatusToast = lazy(() => import("../updates/UpdateStatusToast").then(({ UpdateStatusToast }) => ({ default: UpdateStatusToast })));
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -51,29 +57,44 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
 
 /** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
 export function MainLayout() {
-  const { isLoading } = useContent();
-  const [, setShowAllUpdates] = useState(false);
-  const [, setSettingsOpen] = useState(false);
-  const [, setModsOpen] = useState(false);
+  const { isLoading, loadError, items, updates } = useContent();
+  const [lastSeenUpdate, setLastSeenUpdate] = useLastSeenUpdate();
+  const native = useIsNativeApp();
+  const [showAllUpdates, setShowAllUpdates] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [modsOpen, setModsOpen] = useState(false);
   const [savesOpen, setSavesOpen] = useState(false);
 
+  const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
+  const closeUpdates = () => {
+    setLastSeenUpdate(shownUpdates[0].date);
+    setShowAllUpdates(false);
+  };
+
   return (
-    <BuilderRow>
-      {isLoading ? (
-        <LoadingPlaceholder />
-      ) : (
-        <>
-          <ItemListColumn />
-          <MainSideBar
-            onShowSettings={() => setSettingsOpen(true)}
-            onShowSaves={() => setSavesOpen(true)}
-            onShowUpdates={() => setShowAllUpdates(true)}
-            onShowMods={() => setModsOpen(true)}
-          />
-          <DiscardDropZone />
-        </>
-      )}
+    <>
+      <BuilderRow>
+        {isLoading ? (
+          <LoadingPlaceholder />
+        ) : (
+          <>
+            {loadError ? <CatalogLoadFailure message={loadError} /> : <ItemListColumn />}
+            <MainSideBar
+              onShowSettings={() => setSettingsOpen(true)}
+              onShowSaves={() => setSavesOpen(true)}
+              onShowUpdates={() => setShowAllUpdates(true)}
+              onShowMods={() => setModsOpen(true)}
+            />
+            <DiscardDropZone />
+          </>
+        )}
+      </BuilderRow>
+      {/* One boundary each, so that a window still loading never hides another one. */}
+      <Suspense fallback={null}>{shownUpdates.length > 0 && <UpdateWindow updates={shownUpdates} items={items} onClose={closeUpdates} />}</Suspense>
       <Suspense fallback={null}>{savesOpen && <SavesWindow onClose={() => setSavesOpen(false)} />}</Suspense>
-    </BuilderRow>
+      <Suspense fallback={null}>{settingsOpen && <SettingsWindow onClose={() => setSettingsOpen(false)} />}</Suspense>
+      <Suspense fallback={null}>{modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}</Suspense>
+      <Suspense fallback={null}>{native && <UpdateStatusToast />}</Suspense>
+    </>
   );
 }

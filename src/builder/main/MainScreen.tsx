@@ -1,23 +1,11 @@
 import { useEffect, type ReactNode } from "react";
-import { useContent } from "../../frame/content/ContentContext";
 import { isNativeApp } from "../../frame/platform/isNativeApp";
 import { remoteConfig } from "../../frame/platform/remoteConfig";
 import { HeldItemOverlay } from "../carry/HeldItemOverlay";
 import { useCarryHost } from "../carry/useCarryHost";
-import { useBuilder } from "../state/BuilderContext";
 import { MainLayout } from "./MainLayout";
+import { useFirstTypeDefault } from "./useFirstTypeDefault";
 import { useUsageReport } from "./useUsageReport";
-
-/** Selects the first type of the first category whenever nothing is selected and the catalog has categories. */
-function useFirstTypeDefault(): void {
-  const { categories } = useContent();
-  const { selectedItemType, setSelectedItemType } = useBuilder();
-  useEffect(() => {
-    if (selectedItemType) return;
-    const firstType = categories[0]?.types[0];
-    if (firstType) setSelectedItemType({ typeId: firstType.id });
-  }, [selectedItemType, categories, setSelectedItemType]);
-}
 
 /** The box of a screen with drop cells: right clicks and lifted fingers end a carry, and the carried item follows the pointer. */
 export function CarryHostBox({ children }: { children?: ReactNode }) {

@@ -8,6 +8,7 @@ import { ConfirmDialog } from "../saves/ConfirmDialog";
 import { useBuilder } from "../state/BuilderContext";
 import { useBuilderDispatch } from "../state/builderStore";
 import { emptyInventory, inventoryLoaded } from "../state/inventorySlice";
+import { SaveImageButton } from "../export/SaveImageButton";
 import { CommunityLinkButton } from "./CommunityLinkButton";
 import { itemListBackground } from "../itemList/ItemListColumn";
 import { useIsNativeApp } from "./platformHooks";
@@ -72,7 +73,7 @@ export function MainSideBar({ onShowSettings, onShowSaves, onShowUpdates, onShow
         </SideButton>
         <SideButton onClick={onShowMods}>{t("buttonMods")}</SideButton>
         <CommunityLinkButton />
-        <SideButton onClick={() => logEvent("save_image_clicked", { event_category: "inventory" })}>{t("SaveImage.saveImage")}</SideButton>
+        <SaveImageButton />
         <SideButton
           onClick={() => {
             logEvent("show_saves", { event_category: "inventory" });

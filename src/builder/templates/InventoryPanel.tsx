@@ -68,7 +68,12 @@ function ModelGear({ side, inset, zIndex, hidden }: { side: "left" | "right"; in
 function TemplateBox({ template, scale, panelRef, children }: { template: string; scale: number; panelRef: ElementRef; children: ReactNode }) {
   const { width, height } = inventoryTemplateSize(template);
   return (
-    <div ref={panelRef} data-template={template} style={{ position: "relative", width: width * scale, height: height * scale, flexShrink: 0, overflow: "hidden" }}>
+    // Its own stacking context: the depths of the character, the frame and the cells stay inside it.
+    <div
+      ref={panelRef}
+      data-template={template}
+      style={{ position: "relative", width: width * scale, height: height * scale, flexShrink: 0, overflow: "hidden", isolation: "isolate" }}
+    >
       {children}
     </div>
   );

@@ -1,0 +1,23 @@
+import { lazy, Suspense, useState } from "react";
+import { useTranslation } from "../../frame/locale/LocaleProvider";
+import { logEvent } from "../../frame/platform/analytics";
+import { Button } from "../../frame/ui/Button";
+
+// The export window and its renderers load when it first opens.
+const SaveImageWindow = lazy(() => import("./SaveImageWindow").then(({ SaveImageWindow }) => ({ default: SaveImageWindow })));
+
+/** The side bar's "Save image" button and the export window it opens. */
+export function SaveImageButton() {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const openWindow = () => {
+    logEvent("save_image_clicked", { event_category: "inventory" });
+    setOpen(true);
+  };
+  return (
+    <>
+      <Button onClick={openWindow}>{t("SaveImage.saveImage")}</Button>
+      <Suspense fallback={null}>{open && <SaveImageWindow onClose={() => setOpen(false)} />}</Suspense>
+    </>
+  );
+}

@@ -1,0 +1,177 @@
+import { useContext, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import styled from "@emotion/styled";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Radio from "@mui/material/Radio";
+import RadioGroup from "@mui/material/RadioGroup";
+import { useTranslation } from "../../frame/locale/LocaleProvider";
+import { crashReporter } from "../../frame/platform/crashReporter";
+import { downloadDataUrl, savePictureToGallery, sharePicture, showNativeToast } from "../../frame/platform/imageSaving";
+import { isNativeApp, platformName } from "../../frame/platform/isNativeApp";
+import { ScaleContext, type ScaleContextValue } from "../../frame/screen/ScaleContext";
+import { useSettings } from "../../frame/settings/SandboxSettingsProvider";
+import { Button } from "../../frame/ui/Button";
+import { Modal } from "../../frame/ui/Modal";
+import { ModalHeader } from "../../frame/ui/ModalHeader";
+import { InventoryPanel, type InventoryPanelHandle } from "../templates/InventoryPanel";
+import { WindowPanel } from "../ui/WindowPanel";
+import { imageFileName } from "./imageFileName";
+import { pictureRendererFor, renderPicture } from "./renderPicture";
+
+export type ExportTarget = "inventory" | "character" | "weapon";
+
+const targets: { value: ExportTarget; label: string }[] = [
+  { value: "inventory", label: "Inventory" },
+  { value: "character", label: "Character" },
+  { value: "weapon", label: "Weapon" },
+];
+
+/** The pixel factor of the exported picture: template units become pixels. */
+const pixelFactor = 1;
+
+/** The off-screen copy of the inventory: template units are pixels, and the gear buttons are left out. */
+const savingScale: ScaleContextValue = { scale: 1, isSavingImage: true };
+
+const notReadyMessage = "Image is not ready yet";
+const failedMessage = "Image export failed";
+
+function targetElement(handle: InventoryPanelHandle | null, target: ExportTarget): HTMLElement | null {
+  if (!handle) return null;
+  const ref = target === "inventory" ? handle.getPanelRef() : target === "character" ? handle.getCharacterModelRef() : handle.getWeaponRef();
+  return ref.current;
+}
+
+const Row = styled.div`
+  display: flex;
+  flex-direction: row;
+  gap: 16px;
+  padding: 16px;
+  overflow: auto;
+`;
+
+const Preview = styled.div`
+  flex-shrink: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  border: 1px solid #ffffff26;
+  img {
+    max-width: 100%;
+    max-height: 100%;
+    object-fit: contain;
+  }
+`;
+
+const TargetGroup = styled.fieldset`
+  margin: 0;
+  padding: 4px 12px;
+  border: 1px solid #9a9a9a;
+  border-radius: 6px;
+`;
+
+const radio = <Radio size="small" sx={{ color: "white", "&.Mui-checked": { color: "white" } }} />;
+
+type Rendering = { picture?: string; failed: boolean };
+
+/** "Save image": a PNG of the inventory, the character or the weapon, shared, stored in the gallery or downloaded. */
+export function SaveImageWindow({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  const { scale } = useContext(ScaleContext);
+  const [settingsLoading] = useSettings();
+  const [target, setTarget] = useState<ExportTarget>("inventory");
+  const [rendering, setRendering] = useState<Rendering>({ failed: false });
+  const panel = useRef<InventoryPanelHandle>(null);
+  const latestRender = useRef(0);
+  const native = isNativeApp();
+
+  useEffect(() => {
+    // Only the latest rendering may show: an earlier one that finishes later is stale.
+    const id = ++latestRender.current;
+    const element = targetElement(panel.current, target);
+    if (!element) return;
+    renderPicture(element, pictureRendererFor(navigator.userAgent, platformName()), scale, pixelFactor).then(
+      (picture) => {
+        if (id === latestRender.current) setRendering({ picture, failed: false });
+      },
+      (error: unknown) => {
+        if (id !== latestRender.current) return;
+        crashReporter.recordError(error);
+        setRendering({ failed: true });
+      },
+    );
+  }, [target, scale, settingsLoading]);
+
+  /** The picture to save, or nothing after telling the user why there is none. */
+  const readyPicture = (): string | undefined => {
+    if (!rendering.picture) window.alert(rendering.failed ? failedMessage : notReadyMessage);
+    return rendering.picture;
+  };
+
+  // A failed share, file write or gallery save leaves the window open for another try.
+  const share = () => {
+    const picture = readyPicture();
+    if (picture) sharePicture(imageFileName(), picture).then(onClose, () => {});
+  };
+  const saveToGallery = () => {
+    const picture = readyPicture();
+    if (!picture) return;
+    savePictureToGallery(imageFileName(), picture).then(
+      () => {
+        onClose();
+        showNativeToast("Image saved!").catch(() => {});
+      },
+      () => {},
+    );
+  };
+  const download = () => {
+    const picture = readyPicture();
+    if (!picture) return;
+    downloadDataUrl(imageFileName(), picture);
+    onClose();
+  };
+
+  const title = t("SaveImage.saveImage");
+  return (
+    <>
+      <Modal noScroll onDismiss={onClose}>
+        <WindowPanel role="dialog" aria-label={title} style={{ zIndex: 1000 }}>
+          <ModalHeader onClose={onClose}>{title}</ModalHeader>
+          <Row>
+            <Preview style={{ width: 340 * scale, height: 325 * scale }}>
+              {rendering.picture ? (
+                <img src={rendering.picture} alt="Preview" />
+              ) : (
+                <span role="status">{rendering.failed ? failedMessage : t("SaveImage.preparing")}</span>
+              )}
+            </Preview>
+            <div style={{ display: "flex", flexDirection: "column", gap: 12, minWidth: 160 }}>
+              <TargetGroup>
+                <RadioGroup aria-label="Picture" value={target} onChange={(event) => setTarget(event.target.value as ExportTarget)}>
+                  {targets.map(({ value, label }) => (
+                    <FormControlLabel key={value} value={value} control={radio} label={label} />
+                  ))}
+                </RadioGroup>
+              </TargetGroup>
+              {native ? (
+                <>
+                  <Button onClick={saveToGallery}>Save to Gallery</Button>
+                  <Button onClick={share}>Share</Button>
+                </>
+              ) : (
+                <Button onClick={download}>Save image</Button>
+              )}
+            </div>
+          </Row>
+        </WindowPanel>
+      </Modal>
+      {createPortal(
+        <div aria-hidden style={{ position: "absolute", left: -9999, top: -9999 }}>
+          <ScaleContext.Provider value={savingScale}>
+            <InventoryPanel ref={panel} />
+          </ScaleContext.Provider>
+        </div>,
+        document.body,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Chip from "@mui/material/Chip";
+import { useTranslation } from "../../frame/locale/LocaleProvider";
+import type { AvailableMod } from "../../frame/mods/ModsContext";
+import { bannerUrl } from "./modListing";
+import { StarRating } from "./StarRating";
+
+export type ModCardProps = {
+  mod: AvailableMod;
+  enabled: boolean;
+  onClick: () => void;
+};
+
+/** The mod's banner, or the app's logo dimmed and grey when it has none. */
+export function ModBanner({ mod, size }: { mod: AvailableMod; size: number }) {
+  const banner = bannerUrl(mod, document.baseURI);
+  return (
+    <img
+      src={banner ?? "/logo.png"}
+      alt=""
+      width={size}
+      height={size}
+      style={{ flexShrink: 0, width: size, height: size, objectFit: "cover", ...(banner ? {} : { opacity: 0.5, filter: "grayscale(1)" }) }}
+    />
+  );
+}
+
+/** A mod in the list: banner, rating, name, description and author; a click anywhere opens its details. */
+export function ModCard({ mod, enabled, onClick }: ModCardProps) {
+  const { t, getTranslation } = useTranslation();
+  const name = mod.modName ? getTranslation(mod.modName) : mod.name;
+  const description = mod.modDescription ? getTranslation(mod.modDescription) : mod.description;
+  return (
+    <Card component="article" aria-label={name} sx={{ position: "relative", overflow: "hidden" }}>
+      <CardActionArea onClick={onClick} sx={{ display: "flex", flexDirection: "row", alignItems: "stretch", justifyContent: "flex-start" }}>
+        <ModBanner mod={mod} size={200} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 6, minWidth: 0, padding: "12px 16px", textAlign: "left" }}>
+          <StarRating rating={mod.rating ?? 0} count={mod.ratingsCount} />
+          <div style={{ fontSize: 18, fontWeight: 600, overflowWrap: "anywhere" }}>{name}</div>
+          <div
+            style={{ display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: 4, overflow: "hidden", fontSize: 14, color: "#374151", overflowWrap: "anywhere" }}
+          >
+            {description}
+          </div>
+          <div style={{ fontSize: 13, color: "#6b7280" }}>by {mod.authorName}</div>
+        </div>
+      </CardActionArea>
+      {enabled && <Chip label={t("subscribed")} color="success" size="small" sx={{ position: "absolute", top: 8, right: 8, pointerEvents: "none" }} />}
+    </Card>
+  );
+}
