@@ -203,6 +203,8 @@ test.describe("debug panel", () => {
     const messages = alerts(page);
 
     await openBuilder(page);
+    // The cached history holds updates after the seen date, so it pops up first.
+    await page.getByRole("dialog", { name: "New additions" }).getByRole("button", { name: "Close" }).click();
     await search(page, "wickerfan");
     await expect(debugPanel(page)).toContainText("Installation ID: native-installation-id");
     expect(native.callsOf("Firebase", "getInstallationId")).toHaveLength(1);
