@@ -101,7 +101,7 @@ test("a new user opens the builder, waits for the catalog and builds a loadout t
   await expect(wornPicture(page, "body/vest")).toHaveCount(0);
 });
 
-test("clear inventory asks first: No changes nothing, Yes empties every slot and keeps the head", async ({ page }) => {
+test("clear inventory asks first: No changes nothing, Yes empties every slot and resets the model but keeps the head", async ({ page }) => {
   await openBuilder(page);
   const rifle = firstItemOf(categories[0].types[0].name.en);
   await carry(page, rifle, slot(page, "main"));
@@ -110,8 +110,24 @@ test("clear inventory asks first: No changes nothing, Yes empties every slot and
   await carry(page, helmet, slot(page, "helmet"));
   await chooseType(page, "Ammo");
   await carry(page, firstItemOf("Ammo"), slot(page, "pockets", 2));
-  const faceBefore = await wornPicture(page, "head/face").getAttribute("src");
   await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(3);
+
+  // In the model editor the character gets another head and a picture placed on its chest.
+  const character = page.locator("[data-template] [data-character]");
+  const editorSurface = page.locator("#weaponpanel");
+  await page.getByRole("button", { name: "Edit model" }).click();
+  await page.locator("[data-item-picker] [role=listitem] [data-item-id]").first().click();
+  const box = (await editorSurface.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(editorSurface.locator("[data-attachment]")).toHaveCount(1);
+  await editorSurface.getByRole("button", { name: "Previous head" }).click();
+  await editorSurface.getByRole("button", { name: "Save" }).click();
+  await expect(editorSurface).toHaveCount(0);
+  await expect(character.locator("[data-attachment]")).toHaveCount(1);
+  const chosenFace = await wornPicture(page, "head/face").getAttribute("src");
+  expect(chosenFace).not.toBe("/base/model/head_/head_a.png");
 
   const dialog = page.getByRole("alertdialog", { name: "Clear inventory" });
   await sideBar(page).getByRole("button", { name: "Clear inventory" }).click();
@@ -131,7 +147,9 @@ test("clear inventory asks first: No changes nothing, Yes empties every slot and
   await expect(dialog).toHaveCount(0);
   await expect(page.locator("[data-slot] [data-item-image]")).toHaveCount(0);
   await expect(wornPicture(page, "head/helmet")).toHaveCount(0);
-  await expect(wornPicture(page, "head/face")).toHaveAttribute("src", faceBefore!);
+  // The model is the default one again, without the placed picture; the chosen head stays.
+  await expect(character.locator("[data-attachment]")).toHaveCount(0);
+  await expect(wornPicture(page, "head/face")).toHaveAttribute("src", chosenFace!);
   expect((await recordedEvents(page)).filter((event) => event.name === "clear_inventory")).toEqual([{ name: "clear_inventory" }]);
 });
 
