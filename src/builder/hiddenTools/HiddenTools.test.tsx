@@ -93,7 +93,7 @@ describe("hidden codes", () => {
   it("the editor's close ends the search; opened from the panel, it returns to the panel", async () => {
     renderPanel();
     search("quorblink");
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }));
     expect(screen.queryByRole("dialog", { name: "saves editor" })).toBeNull();
     expect(searchBox().disabled).toBe(true);
 
@@ -109,8 +109,9 @@ describe("hidden codes", () => {
     vi.mocked(Firebase.getInstallationId).mockRejectedValue(new Error("no id"));
     renderPanel();
     search("wickerfan");
+    const label = await screen.findByText(/^Installation ID:/);
     await act(() => Promise.resolve());
-    expect(screen.getByText(/^Installation ID:/).textContent).toBe("Installation ID: ");
+    expect(label.textContent).toBe("Installation ID: ");
   });
 
   it("the crash code throws while drawing, and the error boundary shows its message", () => {

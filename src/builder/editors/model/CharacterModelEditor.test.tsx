@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { useState } from "react";
 import { defaultCharacterModel, type CharacterModel } from "../../../frame/bodyLayers/bodyLayers";
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function setup(model: CharacterModel) {
+async function setup(model: CharacterModel) {
   const setModel = vi.fn();
   function Page() {
     const [world] = useState({ categories: [], items: [] });
@@ -53,14 +53,16 @@ function setup(model: CharacterModel) {
     </Provider>,
   );
   fireEvent.click(screen.getByRole("button", { name: "Edit model" }));
+  // The editor loads when it first opens.
+  await waitFor(() => expect(document.querySelector("[data-model-editor]")).not.toBeNull());
   return { setModel, editor: () => document.querySelector("[data-model-editor]") };
 }
 
 // Drawing the editor with its item picker and sortable list is slow in jsdom on a busy machine.
 describe("CharacterModelEditor", { timeout: 20_000 }, () => {
-  it("closing without changes writes the same model back and asks for an interstitial ad", () => {
+  it("closing without changes writes the same model back and asks for an interstitial ad", async () => {
     const model = defaultCharacterModel();
-    const view = setup(model);
+    const view = await setup(model);
     expect(view.editor()).not.toBeNull();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(view.setModel).toHaveBeenCalledTimes(1);
@@ -69,8 +71,8 @@ describe("CharacterModelEditor", { timeout: 20_000 }, () => {
     expect(view.editor()).toBeNull();
   });
 
-  it("changes the builder's head at once, wrapping around the heads, and the Save button closes", () => {
-    const view = setup(defaultCharacterModel());
+  it("changes the builder's head at once, wrapping around the heads, and the Save button closes", async () => {
+    const view = await setup(defaultCharacterModel());
     fireEvent.click(screen.getByRole("button", { name: "Previous head" }));
     expect(screen.getByLabelText("head").textContent).toBe("10");
     fireEvent.click(screen.getByRole("button", { name: "Next head" }));
