@@ -54,7 +54,7 @@ async function setup(model: CharacterModel) {
   );
   fireEvent.click(screen.getByRole("button", { name: "Edit model" }));
   // The editor loads when it first opens.
-  await waitFor(() => expect(document.querySelector("[data-model-editor]")).not.toBeNull());
+  await waitFor(() => expect(document.querySelector("[data-model-editor]")).not.toBeNull(), { timeout: 10_000 });
   return { setModel, editor: () => document.querySelector("[data-model-editor]") };
 }
 

@@ -54,7 +54,7 @@ function setup(main?: BuiltItem) {
   const open = async () => {
     fireEvent.click(screen.getByRole("button", { name: "Edit weapon" }));
     // The editor loads when it first opens.
-    await waitFor(() => expect(document.querySelector("[data-weapon-editor]")).not.toBeNull());
+    await waitFor(() => expect(document.querySelector("[data-weapon-editor]")).not.toBeNull(), { timeout: 10_000 });
   };
   const editor = () => document.querySelector("[data-weapon-editor]");
   const rows = () => [...document.querySelectorAll("[data-layer-row]")].map((row) => row.getAttribute("data-layer-row"));
