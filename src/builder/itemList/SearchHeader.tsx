@@ -44,6 +44,8 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
         }}
         style={{
           flex: 1,
+          // A percentage width lets the row shrink below the input's own text width.
+          width: "100%",
           minWidth: 0,
           boxSizing: "border-box",
           height: 40,
