@@ -12,6 +12,9 @@ import { TestProviders } from "../itemList/testProviders";
 import type { ItemTypeSelection } from "../state/BuilderContext";
 import { allowContextMenu } from "./allowContextMenu";
 
+// The tools load when their code is first typed, which takes a while in jsdom on a busy machine.
+const lazyTool = { timeout: 10_000 };
+
 vi.mock("../../frame/platform/isTouch", () => ({ isTouch: () => false }));
 vi.mock("../../frame/platform/ads", () => ({ Ads: { showAdInspector: vi.fn(), showInterstitialAd: vi.fn() } }));
 vi.mock("../../frame/platform/firebasePlugin", () => ({ Firebase: { getInstallationId: vi.fn() } }));
@@ -84,7 +87,7 @@ describe("hidden codes", () => {
   it("a tool stays open while the term is its code and closes when the selected type changes", async () => {
     const harness = renderPanel();
     search("wickerfan");
-    expect(await screen.findByText("Installation ID: install-1")).toBeTruthy();
+    expect(await screen.findByText("Installation ID: install-1", {}, lazyTool)).toBeTruthy();
     act(() => harness.select({ typeId: "food" }));
     expect(screen.queryByRole("dialog", { name: "debug panel" })).toBeNull();
     expect(searchBox().value).toBe("Food");
@@ -93,12 +96,12 @@ describe("hidden codes", () => {
   it("the editor's close ends the search; opened from the panel, it returns to the panel", async () => {
     renderPanel();
     search("quorblink");
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Close" }, lazyTool));
     expect(screen.queryByRole("dialog", { name: "saves editor" })).toBeNull();
     expect(searchBox().disabled).toBe(true);
 
     search("wickerfan");
-    fireEvent.click(await screen.findByRole("button", { name: "Edit saves" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Edit saves" }, lazyTool));
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("dialog", { name: "saves editor" })).toBeNull();
     expect(screen.getByRole("dialog", { name: "debug panel" })).toBeTruthy();
@@ -109,8 +112,9 @@ describe("hidden codes", () => {
     vi.mocked(Firebase.getInstallationId).mockRejectedValue(new Error("no id"));
     renderPanel();
     search("wickerfan");
+    const label = await screen.findByText(/^Installation ID:/, {}, lazyTool);
     await act(() => Promise.resolve());
-    expect(screen.getByText(/^Installation ID:/).textContent).toBe("Installation ID: ");
+    expect(label.textContent).toBe("Installation ID: ");
   });
 
   it("the crash code throws while drawing, and the error boundary shows its message", () => {

@@ -1,10 +1,12 @@
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { Ads } from "../../frame/platform/ads";
 import { Modal } from "../../frame/ui/Modal";
-import { DebugPanel } from "./DebugPanel";
-import { SavesEditor } from "./SavesEditor";
-import { SavesViewer } from "./SavesViewer";
 import { TestCrash } from "./TestCrash";
+
+// The tools load only when their code is typed, so that they stay out of the builder's start.
+const DebugPanel = lazy(() => import("./DebugPanel").then(({ DebugPanel }) => ({ default: DebugPanel })));
+const SavesEditor = lazy(() => import("./SavesEditor").then(({ SavesEditor }) => ({ default: SavesEditor })));
+const SavesViewer = lazy(() => import("./SavesViewer").then(({ SavesViewer }) => ({ default: SavesViewer })));
 
 /** Whole search terms that open the developers' tools; compared exactly, case included. */
 export const hiddenCodes = {
@@ -31,6 +33,10 @@ export function HiddenTools({ searchTerm, setSearchTerm }: HiddenToolsProps) {
     setSearchTerm(undefined);
   }, [searchTerm, setSearchTerm]);
 
+  return <Suspense fallback={null}>{toolFor(searchTerm, endSearch)}</Suspense>;
+}
+
+function toolFor(searchTerm: string | undefined, endSearch: () => void): ReactNode {
   switch (searchTerm) {
     case hiddenCodes.savesViewer:
       return (

@@ -1,7 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
-import OutlinedInput from "@mui/material/OutlinedInput";
 import { useEffect, useRef } from "react";
 import { logEvent } from "../../frame/platform/analytics";
 import { FilterButton } from "./FilterButton";
@@ -31,24 +30,36 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "4px 4px", flex: "none" }}>
       <FilterButton />
-      {/* The bare outlined input: a full text field would bring the kit's select and menu onto the page. */}
-      <OutlinedInput
-        inputRef={input}
-        size="small"
-        fullWidth
+      {/* A plain input: the kit's text fields would bring their select and menu onto the page. */}
+      <input
+        ref={input}
+        aria-label="item search"
+        spellCheck={false}
+        autoComplete="off"
         disabled={!searching}
         value={searching ? searchTerm : title}
         onChange={(event) => setSearchTerm(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === "Escape") setSearchTerm(undefined);
         }}
-        slotProps={{ input: { "aria-label": "item search", spellCheck: false, autoComplete: "off" } }}
-        sx={{
-          "&, &.Mui-disabled": { color: "inherit" },
-          "& .MuiInputBase-input": { fontWeight: searching ? 400 : 600, textOverflow: "ellipsis" },
-          "& .MuiInputBase-input.Mui-disabled": { WebkitTextFillColor: "currentColor" },
-          "& .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline": { borderColor: searching ? "currentColor" : "transparent" },
-          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "currentColor" },
+        style={{
+          flex: 1,
+          // A percentage width lets the row shrink below the input's own text width.
+          width: "100%",
+          minWidth: 0,
+          boxSizing: "border-box",
+          height: 40,
+          padding: "0 14px",
+          font: "inherit",
+          fontSize: 16,
+          fontWeight: searching ? 400 : 600,
+          color: "inherit",
+          WebkitTextFillColor: "currentColor",
+          background: "transparent",
+          border: `1px solid ${searching ? "currentColor" : "transparent"}`,
+          borderRadius: 4,
+          outline: "none",
+          textOverflow: "ellipsis",
         }}
       />
       <IconButton aria-label={searching ? "end search" : "search"} onClick={searching ? () => setSearchTerm(undefined) : startSearch} sx={{ color: "inherit" }}>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { useState } from "react";
 import { defaultCharacterModel, type CharacterModel } from "../../../frame/bodyLayers/bodyLayers";
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function setup(model: CharacterModel) {
+async function setup(model: CharacterModel) {
   const setModel = vi.fn();
   function Page() {
     const [world] = useState({ categories: [], items: [] });
@@ -51,13 +51,15 @@ function setup(model: CharacterModel) {
     </Provider>,
   );
   fireEvent.click(screen.getByRole("button", { name: "Edit model" }));
+  // The editor loads when it first opens.
+  await waitFor(() => expect(document.querySelector("[data-model-editor]")).not.toBeNull(), { timeout: 10_000 });
   return { setModel, editor: () => document.querySelector("[data-model-editor]") };
 }
 
 describe("CharacterModelEditor", () => {
-  it("closing without changes writes the same model back and asks for an interstitial ad", () => {
+  it("closing without changes writes the same model back and asks for an interstitial ad", async () => {
     const model = defaultCharacterModel();
-    const view = setup(model);
+    const view = await setup(model);
     expect(view.editor()).not.toBeNull();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(view.setModel).toHaveBeenCalledTimes(1);

@@ -1,7 +1,9 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { logEvent } from "../../../frame/platform/analytics";
 import { GearButton } from "../GearButton";
-import { CharacterModelEditor } from "./CharacterModelEditor";
+
+// The editor loads when it first opens, so that it stays out of the builder's start.
+const CharacterModelEditor = lazy(() => import("./CharacterModelEditor").then(({ CharacterModelEditor }) => ({ default: CharacterModelEditor })));
 
 /** The gear in the model box that opens the character model editor. */
 export function EditModelButton() {
@@ -15,7 +17,7 @@ export function EditModelButton() {
           setOpen(true);
         }}
       />
-      {open && <CharacterModelEditor onClose={() => setOpen(false)} />}
+      <Suspense fallback={null}>{open && <CharacterModelEditor onClose={() => setOpen(false)} />}</Suspense>
     </>
   );
 }

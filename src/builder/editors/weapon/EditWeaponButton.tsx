@@ -1,7 +1,9 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { logEvent } from "../../../frame/platform/analytics";
 import { GearButton } from "../GearButton";
-import { WeaponEditor } from "./WeaponEditor";
+
+// The editor loads when it first opens, so that it stays out of the builder's start.
+const WeaponEditor = lazy(() => import("./WeaponEditor").then(({ WeaponEditor }) => ({ default: WeaponEditor })));
 
 /** The gear beside the main slot that opens the weapon editor. */
 export function EditWeaponButton() {
@@ -15,7 +17,7 @@ export function EditWeaponButton() {
           setOpen(true);
         }}
       />
-      {open && <WeaponEditor onClose={() => setOpen(false)} />}
+      <Suspense fallback={null}>{open && <WeaponEditor onClose={() => setOpen(false)} />}</Suspense>
     </>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { useState } from "react";
 import type { Attachment, BuiltItem } from "../../../frame/content/catalogTypes";
@@ -51,17 +51,21 @@ function setup(main?: BuiltItem) {
       <Page />
     </Provider>,
   );
-  const open = () => fireEvent.click(screen.getByRole("button", { name: "Edit weapon" }));
+  const open = async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Edit weapon" }));
+    // The editor loads when it first opens.
+    await waitFor(() => expect(document.querySelector("[data-weapon-editor]")).not.toBeNull(), { timeout: 10_000 });
+  };
   const editor = () => document.querySelector("[data-weapon-editor]");
   const rows = () => [...document.querySelectorAll("[data-layer-row]")].map((row) => row.getAttribute("data-layer-row"));
   return { store, open, editor, rows, main: () => store.getState().inventory.main };
 }
 
 describe("WeaponEditor", () => {
-  it("opens a weapon without order as its picture above its attachments, and Escape writes it back and asks for an ad", () => {
+  it("opens a weapon without order as its picture above its attachments, and Escape writes it back and asks for an ad", async () => {
     const weapon = { ...rifle, attachements: [attachment("a"), attachment("b")] };
     const view = setup(weapon);
-    view.open();
+    await view.open();
     expect(view.editor()).not.toBeNull();
     expect(view.rows()).toEqual(["item", "a", "b"]);
     expect(document.querySelectorAll("[data-layer-row] img[alt='Delete']")).toHaveLength(2);
@@ -71,9 +75,9 @@ describe("WeaponEditor", () => {
     expect(ads.showInterstitialAd).toHaveBeenCalledTimes(1);
   });
 
-  it("writes nothing for an empty slot left empty, but still asks for an ad", () => {
+  it("writes nothing for an empty slot left empty, but still asks for an ad", async () => {
     const view = setup();
-    view.open();
+    await view.open();
     expect(view.rows()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(view.editor()).toBeNull();
@@ -81,21 +85,21 @@ describe("WeaponEditor", () => {
     expect(ads.showInterstitialAd).toHaveBeenCalledTimes(1);
   });
 
-  it("deleting every attachment of an attachments-only weapon is written back", () => {
+  it("deleting every attachment of an attachments-only weapon is written back", async () => {
     const view = setup({ id: -1, typeId: "", name: { en: "" }, icon: { image: "", width: 60, height: 60 }, skins: [], attachements: [attachment("a")], itemsOrder: ["a"] });
-    view.open();
+    await view.open();
     expect(view.rows()).toEqual(["a"]);
     fireEvent.click(document.querySelector("[data-layer-row] img[alt='Delete']")!);
     expect(view.rows()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(view.main()).toBeUndefined();
-    view.open();
+    await view.open();
     expect(view.rows()).toEqual([]);
   });
 
-  it("a right click on an attachment deletes it and leaves the editor open; on the bare surface it saves and closes", () => {
+  it("a right click on an attachment deletes it and leaves the editor open; on the bare surface it saves and closes", async () => {
     const view = setup({ ...rifle, attachements: [attachment("a"), attachment("b")], itemsOrder: ["a", "item", "b"] });
-    view.open();
+    await view.open();
     fireEvent.contextMenu(document.querySelector('#weaponpanel [data-attachment="a"] img')!);
     expect(view.editor()).not.toBeNull();
     expect(view.rows()).toEqual(["item", "b"]);
@@ -105,25 +109,25 @@ describe("WeaponEditor", () => {
     expect(view.main()?.itemsOrder).toEqual(["item", "b"]);
   });
 
-  it("on a touch device a long press neither deletes nor closes", () => {
+  it("on a touch device a long press neither deletes nor closes", async () => {
     touch.value = true;
     const view = setup({ ...rifle, attachements: [attachment("a")] });
-    view.open();
+    await view.open();
     fireEvent.contextMenu(document.querySelector('#weaponpanel [data-attachment="a"] img')!);
     fireEvent.contextMenu(document.getElementById("weaponpanel")!);
     expect(view.editor()).not.toBeNull();
     expect(view.rows()).toEqual(["item", "a"]);
   });
 
-  it("starts again from the main slot at zoom 2 each time it opens", () => {
+  it("starts again from the main slot at zoom 2 each time it opens", async () => {
     const view = setup({ ...rifle, attachements: [attachment("a")] });
-    view.open();
+    await view.open();
     act(() => {
       fireEvent.click(document.querySelector('#weaponpanel [data-attachment="a"]')!);
     });
     expect(document.querySelector("[data-transform-frame]")).not.toBeNull();
     fireEvent.keyDown(document, { key: "Escape" });
-    view.open();
+    await view.open();
     expect(document.querySelector("[data-transform-frame]")).toBeNull();
     expect(screen.getByRole("combobox").textContent).toBe("2x");
   });
