@@ -20,6 +20,9 @@ const exportTime = new Date("2024-03-05T06:08:09Z");
 const fileName = "marrowick_saves_2024-03-05-07-08-09.json";
 test.use({ timezoneId: "Europe/Paris" });
 
+// The fixed clock lies before the catalog's newest updates; seen ones keep the update history from popping up.
+test.beforeEach(({ page }) => page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]));
+
 async function openSaves(page: Page) {
   await page.locator("[data-side-bar]").getByRole("button", { name: "Save / Load", exact: true }).click();
   await expect(savesWindow(page)).toBeVisible();

@@ -61,4 +61,8 @@ test("an unknown template key draws the default template instead of nothing", as
   await openWithTemplate(page, "retro");
   await expect(page.locator("[data-template]")).toHaveAttribute("data-template", "marrowick");
   await expect(page.locator('[data-slot="backpackCells"]')).toHaveCount(9);
+  // The row keeps the default template's height at its scale, so the side bar stays reachable.
+  const row = await page.locator("[data-builder-row]").boundingBox();
+  expect(row?.height).toBeCloseTo(520, 0);
+  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
 });

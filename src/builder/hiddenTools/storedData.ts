@@ -5,13 +5,11 @@ import { contentFileList } from "../../frame/content/contentFileList";
 import { dataDirectory } from "../../frame/platform/filesystem";
 import { preferences } from "../../frame/platform/preferences";
 import { saveMigrations } from "../../frame/saves/saveMigrations";
+import { lastSeenUpdateCookie } from "../updates/useLastSeenUpdate";
 
 /** The save store's key of the saves record, and of its backup from before the step from a version. */
 export const savesKey = "saves";
 export const saveBackupKey = (version: number) => `saves_v${version}`;
-
-/** The cookie of the newest update the user has seen. */
-export const lastSeenUpdateCookie = "LAST_SEEN_UPDATE";
 
 /** The stored saves text, or nothing when none is stored. */
 export function readStoredSaves(): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useContext, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
-import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
+import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
 import { ItemListColumn } from "../itemList/ItemListColumn";
@@ -27,7 +27,7 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
   const { scale } = useContext(ScaleContext);
   const native = useIsNativeApp();
   const touch = useIsTouch();
-  const templateHeight = inventoryTemplateSize(settings?.inventoryTemplate ?? "marrowick").height;
+  const templateHeight = inventoryTemplateSize(effectiveInventoryTemplate(settings?.inventoryTemplate ?? "marrowick")).height;
 
   return (
     <div

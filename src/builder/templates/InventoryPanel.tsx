@@ -1,6 +1,6 @@
 import { useContext, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
-import { inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
+import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { CharacterModelView } from "../character/CharacterModelView";
 import { EditModelButton } from "../editors/model/EditModelButton";
@@ -141,18 +141,11 @@ export function RecolourableInventoryTemplate({ ref, colour }: TemplateProps & {
   );
 }
 
-const knownTemplates = ["marrowick", "eft", "metro", "metro-orange", "metro-gray"];
-
-/** The template that a settings key draws: an unknown key draws the default template. */
-export function effectiveTemplate(key: string): string {
-  return knownTemplates.includes(key) ? key : "marrowick";
-}
-
 /** The inventory screen that the settings choose; nothing while the settings load. */
 export function InventoryPanel({ ref }: TemplateProps) {
   const [isLoading, settings] = useSettings();
   if (isLoading || !settings) return null;
-  const template = effectiveTemplate(settings.inventoryTemplate);
+  const template = effectiveInventoryTemplate(settings.inventoryTemplate);
   switch (template) {
     case "eft":
       return <LabelledInventoryTemplate ref={ref} />;

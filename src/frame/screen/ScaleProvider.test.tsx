@@ -61,9 +61,9 @@ describe("ScaleProvider on the web", () => {
     expect(scale()).toBe(0.5);
   });
 
-  it("gives 1 for a template of unknown size", () => {
+  it("scales an unknown template key like the default template it draws", () => {
     const { scale } = setup({ inventoryTemplate: "unknown" as SandboxSettings["inventoryTemplate"], weaponModel: "model" });
-    expect(scale()).toBe(1);
+    expect(scale()).toBe(0.8);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ScaleContext, type ScaleContextValue } from "./ScaleContext";
 import { availableHeight, loadingTemplateHeight, uiScale } from "./uiScale";
 import { useWindowSize } from "./useWindowSize";
-import { inventoryTemplateSize, useSettings } from "../settings/SandboxSettingsProvider";
+import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../settings/SandboxSettingsProvider";
 import { isNativeApp } from "../platform/isNativeApp";
 import { ScreenSize } from "../platform/screenSize";
 
@@ -10,7 +10,7 @@ import { ScreenSize } from "../platform/screenSize";
 export function ScaleProvider({ children }: { children?: ReactNode }) {
   const { innerWidth, innerHeight } = useWindowSize();
   const [isLoading, settings] = useSettings();
-  const templateHeight = isLoading || !settings ? loadingTemplateHeight : inventoryTemplateSize(settings.inventoryTemplate).height;
+  const templateHeight = isLoading || !settings ? loadingTemplateHeight : inventoryTemplateSize(effectiveInventoryTemplate(settings.inventoryTemplate)).height;
   const [scale, setScale] = useState(1);
   const latestRequest = useRef(0);
 

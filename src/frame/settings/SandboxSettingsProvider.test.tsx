@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { preferences } from "../platform/preferences";
-import { inventoryTemplateSize, SandboxSettingsProvider, useSettings } from "./SandboxSettingsProvider";
+import { effectiveInventoryTemplate, inventoryTemplateSize, SandboxSettingsProvider, useSettings } from "./SandboxSettingsProvider";
 
 const storageKey = "CapacitorStorage.sandboxSettings";
 
@@ -86,5 +86,14 @@ describe("inventoryTemplateSize", () => {
     ["constructor", 0, 0],
   ])("%s is %i × %i", (template, width, height) => {
     expect(inventoryTemplateSize(template)).toEqual({ width, height });
+  });
+
+  it.each([
+    ["eft", "eft"],
+    ["metro-gray", "metro-gray"],
+    ["retro", "marrowick"],
+    ["constructor", "marrowick"],
+  ])("the key %s draws the template %s", (key, drawn) => {
+    expect(effectiveInventoryTemplate(key)).toBe(drawn);
   });
 });

@@ -42,6 +42,11 @@ const templateSizes: Record<string, { width: number; height: number }> = {
   "metro-orange": { width: 734, height: 649 },
 };
 
+/** The template that a settings key draws: an unknown key draws the default template. */
+export function effectiveInventoryTemplate(key: string): InventoryTemplate {
+  return Object.hasOwn(templateSizes, key) ? (key as InventoryTemplate) : defaultSandboxSettings.inventoryTemplate;
+}
+
 /** Size of an inventory template in template units; 0 × 0 for an unknown key. */
 export function inventoryTemplateSize(template: string): { width: number; height: number } {
   return Object.hasOwn(templateSizes, template) ? { ...templateSizes[template] } : { width: 0, height: 0 };

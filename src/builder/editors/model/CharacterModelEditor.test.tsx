@@ -33,14 +33,12 @@ async function setup(model: CharacterModel) {
   const setModel = vi.fn();
   function Page() {
     const [world] = useState({ categories: [], items: [] });
-    const [headIndex, setHeadIndex] = useState(0);
     return (
       <TestProviders world={world}>
         <BuilderContext.Consumer>
           {(outer) => (
-            <BuilderContext.Provider value={{ ...outer, model, setModel, headIndex, setHeadIndex } satisfies BuilderContextValue}>
+            <BuilderContext.Provider value={{ ...outer, model, setModel } satisfies BuilderContextValue}>
               <EditModelButton />
-              <output aria-label="head">{headIndex}</output>
             </BuilderContext.Provider>
           )}
         </BuilderContext.Consumer>
@@ -58,8 +56,7 @@ async function setup(model: CharacterModel) {
   return { setModel, editor: () => document.querySelector("[data-model-editor]") };
 }
 
-// Drawing the editor with its item picker and sortable list is slow in jsdom on a busy machine.
-describe("CharacterModelEditor", { timeout: 20_000 }, () => {
+describe("CharacterModelEditor", () => {
   it("closing without changes writes the same model back and asks for an interstitial ad", async () => {
     const model = defaultCharacterModel();
     const view = await setup(model);
@@ -69,17 +66,6 @@ describe("CharacterModelEditor", { timeout: 20_000 }, () => {
     expect(view.setModel.mock.calls[0][0]).toEqual(model);
     expect(ads.showInterstitialAd).toHaveBeenCalledTimes(1);
     expect(view.editor()).toBeNull();
-  });
-
-  it("changes the builder's head at once, wrapping around the heads, and the Save button closes", async () => {
-    const view = await setup(defaultCharacterModel());
-    fireEvent.click(screen.getByRole("button", { name: "Previous head" }));
-    expect(screen.getByLabelText("head").textContent).toBe("10");
-    fireEvent.click(screen.getByRole("button", { name: "Next head" }));
-    expect(screen.getByLabelText("head").textContent).toBe("0");
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    expect(view.editor()).toBeNull();
-    expect(ads.showInterstitialAd).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -61,8 +61,7 @@ function setup(main?: BuiltItem) {
   return { store, open, editor, rows, main: () => store.getState().inventory.main };
 }
 
-// Drawing the editor with its item picker and sortable list is slow in jsdom on a busy machine.
-describe("WeaponEditor", { timeout: 20_000 }, () => {
+describe("WeaponEditor", () => {
   it("opens a weapon without order as its picture above its attachments, and Escape writes it back and asks for an ad", async () => {
     const weapon = { ...rifle, attachements: [attachment("a"), attachment("b")] };
     const view = setup(weapon);
