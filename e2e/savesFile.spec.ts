@@ -47,8 +47,6 @@ const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key),
 
 test("the export downloads the stored text unchanged, and importing that file brings the saves back", async ({ page }) => {
   await page.clock.setFixedTime(exportTime);
-  // At this time the catalog's later updates are new and their window would cover the builder: mark them seen.
-  await page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]);
   await recordStorageWrites(page, { [savesKey]: storedText });
   await page.goto("/");
   await openSaves(page);
@@ -79,8 +77,6 @@ test("the export downloads the stored text unchanged, and importing that file br
 
 test("the native app writes the file to the cache directory and shares it", async ({ page, native }) => {
   await page.clock.setFixedTime(exportTime);
-  // At this time the catalog's later updates are new and their window would cover the builder: mark them seen.
-  await page.context().addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: "http://127.0.0.1" }]);
   native.preferences.set("saves", storedText);
   await page.goto("/");
   await openSaves(page);
