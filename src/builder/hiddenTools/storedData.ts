@@ -5,11 +5,9 @@ import { contentFileList } from "../../frame/content/contentFileList";
 import { dataDirectory } from "../../frame/platform/filesystem";
 import { preferences } from "../../frame/platform/preferences";
 import { saveMigrations } from "../../frame/saves/saveMigrations";
+import { backupKey, savesKey } from "../../frame/saves/savesStore";
 import { lastSeenUpdateCookie } from "../updates/useLastSeenUpdate";
 
-/** The save store's key of the saves record, and of its backup from before the step from a version. */
-export const savesKey = "saves";
-export const saveBackupKey = (version: number) => `saves_v${version}`;
 
 /** The stored saves text, or nothing when none is stored. */
 export function readStoredSaves(): Promise<string | null> {
@@ -50,7 +48,7 @@ export function parseSaveBackup(version: number, text: string | null): SaveBacku
 /** Reads every backup at once; `onFound` gets each one as its read completes. Failed reads are skipped. */
 export function readSaveBackups(onFound: (backup: SaveBackup) => void): void {
   for (const version of backupVersions) {
-    preferences.get(saveBackupKey(version)).then(
+    preferences.get(backupKey(version)).then(
       (text) => {
         const backup = parseSaveBackup(version, text);
         if (backup) onFound(backup);

@@ -5,9 +5,8 @@ import { remoteConfig } from "../../frame/platform/remoteConfig";
 import type { SandboxSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { settings as appSettings } from "../../frame/settings";
 import { webApiUrl } from "../../frame/webApi/webApiClient";
+import { colorSchemeKey } from "../settings/ColorSchemeProvider";
 
-/** Local-storage key of the colour scheme ("light", "dark" or "system"). */
-export const colorSchemeStorageKey = "darkMode";
 
 /** What the report counts of a save group. */
 export type CountedSaveGroup = { type: string; saves: readonly unknown[] };
@@ -56,7 +55,7 @@ export function usageReportBody(
 }
 
 function storedColorScheme(): string | undefined {
-  return localStorage.getItem(colorSchemeStorageKey) ?? undefined;
+  return localStorage.getItem(colorSchemeKey) ?? undefined;
 }
 
 /**

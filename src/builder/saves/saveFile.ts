@@ -2,8 +2,7 @@ import dayjs from "dayjs";
 import { downloadFile, pickFiles, shareTextFile } from "../../frame/platform/fileExport";
 import { isNativeApp } from "../../frame/platform/isNativeApp";
 import { preferences } from "../../frame/platform/preferences";
-
-const savesKey = "saves";
+import { savesKey } from "../../frame/saves/savesStore";
 
 /** "marrowick_saves_" and the local time to the second. */
 export function savesFileName(time: Date): string {

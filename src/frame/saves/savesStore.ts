@@ -3,8 +3,9 @@ import { preferences } from "../platform/preferences";
 import { currentSavesVersion, saveMigrations } from "./saveMigrations";
 import type { SaveGroup, SavesRecord } from "./storedSave";
 
-const savesKey = "saves";
-const backupKey = (version: number) => `saves_v${version}`;
+/** The key of the saves record, and of its backup from before the step from a version. */
+export const savesKey = "saves";
+export const backupKey = (version: number) => `saves_v${version}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
