@@ -5,7 +5,7 @@ import { Provider } from "react-redux";
 import { LocaleProvider } from "../../frame/locale/LocaleProvider";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { SandboxSettingsProvider } from "../../frame/settings/SandboxSettingsProvider";
-import * as imageSaving from "../../frame/platform/imageSaving";
+import * as fileExport from "../../frame/platform/fileExport";
 import { createBuilderStore } from "../state/builderStore";
 import { imageFileName } from "./imageFileName";
 import { pictureRendererFor, renderPicture } from "./renderPicture";
@@ -144,7 +144,7 @@ describe("SaveImageWindow", () => {
     expect(screen.getByRole("status").textContent).toBe("Image export failed");
     expect(preview()).toBeUndefined();
 
-    const download = vi.spyOn(imageSaving, "downloadDataUrl");
+    const download = vi.spyOn(fileExport, "downloadUrl");
     fireEvent.click(screen.getByRole("button", { name: "Save image" }));
     expect(alert).toHaveBeenCalledWith("Image export failed");
     expect(download).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe("SaveImageWindow", () => {
     const pending = deferRenderings();
     const alert = vi.fn();
     vi.stubGlobal("alert", alert);
-    const download = vi.spyOn(imageSaving, "downloadDataUrl").mockImplementation(() => {});
+    const download = vi.spyOn(fileExport, "downloadUrl").mockImplementation(() => {});
     const onClose = vi.fn();
     renderWindow({ onClose });
     await until(() => expect(pending).toHaveLength(1));

@@ -6,7 +6,8 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { crashReporter } from "../../frame/platform/crashReporter";
-import { downloadDataUrl, savePictureToGallery, sharePicture, showNativeToast } from "../../frame/platform/imageSaving";
+import { downloadUrl } from "../../frame/platform/fileExport";
+import { savePictureToGallery, sharePicture, showNativeToast } from "../../frame/platform/imageSaving";
 import { isNativeApp, platformName } from "../../frame/platform/isNativeApp";
 import { ScaleContext, type ScaleContextValue } from "../../frame/screen/ScaleContext";
 import { useSettings } from "../../frame/settings/SandboxSettingsProvider";
@@ -126,7 +127,7 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const download = () => {
     const picture = readyPicture();
     if (!picture) return;
-    downloadDataUrl(imageFileName(), picture);
+    downloadUrl(imageFileName(), picture);
     onClose();
   };
 

@@ -7,15 +7,20 @@ export async function shareTextFile(fileName: string, text: string): Promise<voi
   await Share.share({ title: fileName, text: fileName, url: uri });
 }
 
-/** Browser: offers the data as a download of the given name. */
-export function downloadFile(fileName: string, data: Blob): void {
-  const url = URL.createObjectURL(data);
+/** Browser: offers the document at a URL (a data or object URL) as a download of the given name. */
+export function downloadUrl(fileName: string, url: string): void {
   const link = document.createElement("a");
   link.href = url;
   link.download = fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
+}
+
+/** Browser: offers the data as a download of the given name. */
+export function downloadFile(fileName: string, data: Blob): void {
+  const url = URL.createObjectURL(data);
+  downloadUrl(fileName, url);
   // Some browsers read the data only after the click has returned.
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }

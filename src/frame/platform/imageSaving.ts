@@ -39,13 +39,3 @@ export async function savePictureToGallery(fileName: string, dataUrl: string): P
 export async function showNativeToast(text: string): Promise<void> {
   await Toast.show({ text });
 }
-
-/** Browser: downloads a data URL under the given name. */
-export function downloadDataUrl(fileName: string, dataUrl: string): void {
-  const link = document.createElement("a");
-  link.href = dataUrl;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
