@@ -273,6 +273,16 @@ test.describe("on a touch screen", () => {
     await swipe(page, centre, 0, -250);
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     await expect(page.locator("#hand img")).toHaveCount(0);
+    // Let the scroll settle, so the next finger lands on the row it was aimed at.
+    let lastTop = -1;
+    await expect
+      .poll(async () => {
+        const top = await scroller.evaluate((element) => element.scrollTop);
+        const settled = top === lastTop;
+        lastTop = top;
+        return settled;
+      })
+      .toBe(true);
 
     const target = list(page).getByRole("listitem").nth(4);
     const targetBox = (await target.boundingBox())!;
