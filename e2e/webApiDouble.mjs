@@ -122,8 +122,8 @@ async function control(request, response, url) {
       response,
       200,
       requests
-        .filter((r) => r.path.startsWith(prefix) && (installationId === null || r.caller === installationId))
-        .map(({ caller: _caller, ...recorded }) => recorded),
+        .filter(({ caller, request }) => request.path.startsWith(prefix) && (installationId === null || caller === installationId))
+        .map(({ request }) => request),
     );
   }
   return reply(response, 404, { error: "Unknown control endpoint" });
@@ -136,11 +136,7 @@ const server = createServer(async (request, response) => {
   const body = await readBody(request);
   requests.push({
     caller: callerId(request.headers),
-    method: request.method,
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: request.headers,
-    body,
+    request: { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers: request.headers, body },
   });
   const cors = corsHeaders(request);
   if (request.method === "OPTIONS") {
