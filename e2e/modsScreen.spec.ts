@@ -181,6 +181,12 @@ test.describe("/mods/popular", () => {
     const requests = (await webApi.requests("/popularMods")).filter((r) => r.method === "GET");
     expect(requests.length).toBeGreaterThan(0);
     for (const request of requests) expect(await tokenUser(request)).toBe(user.uid);
+
+    // Signed out in another tab, the list gives way to the loading text.
+    const tab = await SignInTab.open(page.context());
+    await tab.signOut();
+    await expect(page.getByText("Loading mods...")).toBeVisible();
+    await expect(popular).toHaveCount(0);
   });
 
   test("a member stays on \"Loading mods...\" and nothing is asked for", async ({ page, webApi }) => {

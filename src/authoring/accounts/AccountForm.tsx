@@ -40,7 +40,7 @@ export const AccountField = forwardRef<HTMLInputElement, { label: string } & Inp
   return (
     <Label>
       {label}
-      <Input ref={ref} autoComplete="off" spellCheck={false} {...input} />
+      <Input ref={ref} spellCheck={false} {...input} />
     </Label>
   );
 });

@@ -10,6 +10,7 @@ export type PopularMod = { id: string; name?: string; authorName?: string; count
 /** The most used mods, for approvers; everybody else stays on the loading text. */
 export function PopularModsPage() {
   const { roles } = useAuth();
+  const isApprover = roles?.includes(UserRole.ApproveMods) ?? false;
   const [mods, setMods] = useState<PopularMod[]>();
 
   useEffect(() => {
@@ -28,7 +29,8 @@ export function PopularModsPage() {
     };
   }, [roles]);
 
-  if (!mods) {
+  // Without the role (also after an approver signed out) the page stays on the loading text.
+  if (!mods || !isApprover) {
     return (
       <div style={{ position: "fixed", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: "sans-serif" }}>
         Loading mods...
