@@ -1,6 +1,6 @@
 import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { pixelAt, rgb, type Rgb } from "./pixels";
+import { pixelsAt, rgb, type Rgb } from "./pixels";
 import { centreColours, paintFor } from "../tools/content/art/hexTiles";
 import type { HexHarness } from "./harness/pages/hex-landscape";
 import type { WorldLocation, WorldTile } from "../src/games/world/world/worldRecords";
@@ -15,8 +15,13 @@ const at = (x: number, y: number, offset: Point = { x: 0, y: 0 }): Point => ({ x
 
 const near = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]) < 14;
 
-async function expectColour(page: Page, point: Point, hex: string) {
-  await expect.poll(async () => near(await pixelAt(page, point.x, point.y), rgb(hex)), { message: `${hex} at ${point.x}, ${point.y}` }).toBe(true);
+/** Waits until every probe shows its colour; one screenshot serves all probes of a try. */
+async function expectColours(page: Page, probes: [Point, string][]) {
+  const mismatches = async () => {
+    const seen = await pixelsAt(page, probes.map(([point]) => point));
+    return probes.flatMap(([point, hex], i) => (near(seen[i], rgb(hex)) ? [] : [`${hex} at ${point.x}, ${point.y} shows ${seen[i].join(",")}`]));
+  };
+  await expect.poll(mismatches, { timeout: 15_000 }).toEqual([]);
 }
 
 const tile = (x: number, y: number, spriteName: string): WorldTile => ({ position: { x, y }, spriteName, type: "grass" });
@@ -36,38 +41,45 @@ test.describe("hex landscape", () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 900, height: 700 });
     await page.goto(page_);
-    await expect(page.locator("[data-ready]")).toBeVisible();
+    // The tile set and the renderer load first; a busy machine takes a while.
+    await expect(page.locator("[data-ready]")).toBeVisible({ timeout: 20_000 });
   });
 
   test("draws seeded records, lower rows in front, then the fog of war and both highlights", async ({ page }) => {
     const landscape = harness(page);
     await landscape.setupTiles([tile(2, 4, "forest"), tile(4, 4, "road_n_sw"), tile(6, 4, "road_n_se"), tile(4, 14, "forest"), tile(4, 20, "hill")], [location(4, 10, "houses")]);
-    await expectColour(page, at(2, 4), centreColours.forest);
-    // The mirrored road leaves towards the south-west, the plain one towards the south-east.
-    await expectColour(page, at(4, 4), centreColours.roadNSe);
-    await expectColour(page, at(4, 4, { x: -28, y: 7 }), centreColours.roadNSe);
-    await expectColour(page, at(4, 4, { x: 28, y: 7 }), centreColours.grass);
-    await expectColour(page, at(6, 4, { x: 28, y: 7 }), centreColours.roadNSe);
-    await expectColour(page, at(6, 4, { x: -28, y: 7 }), centreColours.grass);
-    // The houses' roof rises over the grass cell above them.
-    await expectColour(page, at(4, 10), centreColours.houses);
-    await expectColour(page, at(4, 10, { x: -4, y: -22 }), roof);
-    await expectColour(page, at(4, 8, { x: 0, y: -10 }), centreColours.grass);
+    await expectColours(page, [
+      [at(2, 4), centreColours.forest],
+      // The mirrored road leaves towards the south-west, the plain one towards the south-east.
+      [at(4, 4), centreColours.roadNSe],
+      [at(4, 4, { x: -28, y: 7 }), centreColours.roadNSe],
+      [at(4, 4, { x: 28, y: 7 }), centreColours.grass],
+      [at(6, 4, { x: 28, y: 7 }), centreColours.roadNSe],
+      [at(6, 4, { x: -28, y: 7 }), centreColours.grass],
+      // The houses' roof rises over the grass cell above them.
+      [at(4, 10), centreColours.houses],
+      [at(4, 10, { x: -4, y: -22 }), roof],
+      [at(4, 8, { x: 0, y: -10 }), centreColours.grass],
+    ]);
 
     await landscape.update(4, 16);
     await landscape.update(4, 22);
-    await expectColour(page, at(4, 20), centreColours.hill);
-    await expectColour(page, at(4, 22), centreColours.grass);
-    await expectColour(page, at(4, 14), shaded(centreColours.forest));
-    await expectColour(page, at(4, 16), shaded(centreColours.grass));
-    await expectColour(page, at(2, 4), centreColours.blank);
-    await expectColour(page, at(8, 2), centreColours.blank);
+    await expectColours(page, [
+      [at(4, 20), centreColours.hill],
+      [at(4, 22), centreColours.grass],
+      [at(4, 14), shaded(centreColours.forest)],
+      [at(4, 16), shaded(centreColours.grass)],
+      [at(2, 4), centreColours.blank],
+      [at(8, 2), centreColours.blank],
+    ]);
 
     await landscape.highlight(2, 20, true);
-    await expectColour(page, at(2, 20), centreColours.highlight);
+    await expectColours(page, [[at(2, 20), centreColours.highlight]]);
     await landscape.highlight(6, 20, false);
-    await expectColour(page, at(6, 20), centreColours.invalid);
-    await expectColour(page, at(2, 20), centreColours.grass);
+    await expectColours(page, [
+      [at(6, 20), centreColours.invalid],
+      [at(2, 20), centreColours.grass],
+    ]);
     if (process.env.HEX_SHOT) await page.screenshot({ path: process.env.HEX_SHOT });
   });
 
