@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { createRequire } from "node:module";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { deleteApp, initializeApp } from "firebase/app";
 import { getDatabase } from "firebase/database";
 import type { DatabasePort } from "./databasePort";
@@ -11,18 +11,25 @@ import { quietPeriod, read, record } from "./databaseTestKit";
 
 type Subject = { port: DatabasePort; close(): Promise<void> };
 
-type TestServer = { wss: { once(event: "listening", listener: () => void): void }; getPort(): number; close(): Promise<void> };
+type TestServer = {
+  wss: { once(event: "listening", listener: () => void): void };
+  getPort(): number;
+  setRules(rules: object): void;
+  getValue(): Promise<unknown>;
+  close(): Promise<void>;
+};
 const FirebaseServer = createRequire(import.meta.url)("firebase-server") as new (options: { port: number; address: string }, name: string) => TestServer;
 
 let created = 0;
 
 /** The hosted client against a database server of its own, in this process. */
-async function hosted(): Promise<Subject> {
+async function hosted(): Promise<Subject & { server: TestServer }> {
   const server = new FirebaseServer({ port: 0, address: "127.0.0.1" }, "demo-marrowick");
   // The port is known only once the socket server listens.
   await new Promise<void>((resolve) => server.wss.once("listening", resolve));
   const app = initializeApp({ projectId: "demo-marrowick", databaseURL: `http://127.0.0.1:${server.getPort()}?ns=demo-marrowick` }, `contract-${created++}`);
   return {
+    server,
     port: createFirebaseDatabase(getDatabase(app)),
     close: async () => {
       await deleteApp(app);
@@ -208,4 +215,19 @@ describe.each([
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{21}$/);
     expect(new Set(ids).size).toBe(ids.length);
   });
+});
+
+test("a write that the hosted database refuses is logged with its path", async () => {
+  const { server, port, close } = await hosted();
+  try {
+    server.setRules({ rules: { ".read": true, ".write": false } });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    port.set("items/i1", { id: "i1" });
+    port.update("lootTables/t1", { name: "Loot" });
+    port.remove("world");
+    await vi.waitFor(() => expect(errors.mock.calls.map(([line]) => line).sort()).toEqual(['Database write failed at "items/i1":', 'Database write failed at "lootTables/t1":', 'Database write failed at "world":'].sort()));
+    expect(await server.getValue()).toBeNull();
+  } finally {
+    await close();
+  }
 });

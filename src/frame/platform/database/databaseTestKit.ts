@@ -34,9 +34,9 @@ export async function read(port: DatabasePort, path: string): Promise<unknown> {
   return recording.values[0];
 }
 
-/** Waits until the listener has received a value that satisfies the test (the last one is returned). */
+/** Waits for a delivery after those already received that satisfies the test, and gives its value. */
 export async function until(recording: Recording, test: (value: unknown) => boolean): Promise<unknown> {
-  for (let n = 1; ; n++) {
+  for (let n = recording.values.length + 1; ; n++) {
     await recording.count(n);
     if (test(recording.values[n - 1])) return recording.values[n - 1];
   }
