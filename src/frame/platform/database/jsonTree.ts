@@ -7,7 +7,10 @@ export type Leaf = string | number | boolean;
 export type Tree = Leaf | { readonly [key: string]: Tree };
 export type Segments = readonly string[];
 
+// Control characters are refused as the hosted client refuses them.
+// eslint-disable-next-line no-control-regex
 const invalidKey = /[[\].#$/\u0000-\u001F\u007F]/;
+// eslint-disable-next-line no-control-regex
 const invalidPath = /[[\].#$\u0000-\u001F\u007F]/;
 const keyRule = `Keys must be non-empty strings and can't contain ".", "#", "$", "/", "[", or "]"`;
 
