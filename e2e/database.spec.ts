@@ -45,7 +45,8 @@ test("a second page of the same browser receives each write without reloading", 
   await setOnPage(page, "lootTables/t1", '{"id": "t1", "name": "New loot table", "specs": {}}');
   await shows(other, { t1: { id: "t1", name: "New loot table" } });
   await setOnPage(page, "lootTables/t1/specs/s1", '{"itemId": "i1", "chance": 100, "minAmount": 1, "maxAmount": 1}');
-  await shows(other, { t1: { id: "t1", name: "New loot table", specs: { s1: { itemId: "i1", chance: 100, minAmount: 1, maxAmount: 1 } } } });
+  // Shown as delivered: children in key order.
+  await shows(other, { t1: { id: "t1", name: "New loot table", specs: { s1: { chance: 100, itemId: "i1", maxAmount: 1, minAmount: 1 } } } });
 
   // And back: the first page hears of the second's removal.
   await other.getByLabel("Path", { exact: true }).fill("lootTables/t1/specs");
