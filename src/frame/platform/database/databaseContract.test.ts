@@ -137,6 +137,8 @@ describe.each([
     ["a nested key with a bracket", (db: DatabasePort) => db.set("x", { a: { "b[0]": 1 } }), `set failed: value argument  contains an invalid key (b[0]) in property 'x.a'.  ${keyRule}`],
     ["a key with a slash inside a value", (db: DatabasePort) => db.set("x", { "a/b": 1 }), `set failed: value argument  contains an invalid key (a/b) in property 'x'.  ${keyRule}`],
     ["an update key with a hash", (db: DatabasePort) => db.update("x", { "a#b": 1 }), `update failed: values argument contains an invalid key (a#b) in path /a#b. ${keyRule}`],
+    ["an update naming a child and its parent", (db: DatabasePort) => db.update("x", { "a/b": 2, a: 1 }), "update failed: values argument contains a path /a that is ancestor of another path /a/b"],
+    ["an update that is a list", (db: DatabasePort) => db.update("x", [1] as unknown as Record<string, unknown>), "update failed: values argument  must be an object containing the children to replace."],
     ["a path with a dollar", (db: DatabasePort) => db.set("items/$id", 1), `child failed: path argument was an invalid path = "items/$id". Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`],
     ["a listened path with a dot", (db: DatabasePort) => db.subscribe("a.b", () => {}), `child failed: path argument was an invalid path = "a.b". Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`],
     ["a removed path with a bracket", (db: DatabasePort) => db.remove("a]"), `child failed: path argument was an invalid path = "a]". Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`],
