@@ -224,6 +224,8 @@ test("a write that the hosted database refuses is logged with its path", async (
   try {
     server.setRules({ rules: { ".read": true, ".write": false } });
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    // The client's own warnings about the refusals.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     port.set("items/i1", { id: "i1" });
     port.update("lootTables/t1", { name: "Loot" });
     port.remove("world");
