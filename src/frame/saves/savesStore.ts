@@ -6,6 +6,8 @@ import type { SaveGroup, SavesRecord } from "./storedSave";
 /** The key of the saves record, and of its backup from before the step from a version. */
 export const savesKey = "saves";
 export const backupKey = (version: number) => `saves_v${version}`;
+/** The record that the last saves file import replaced, kept so that the saves window can bring it back. */
+export const importBackupKey = "saves_beforeImport";
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
