@@ -11,8 +11,14 @@ export const importBackupKey = "saves_beforeImport";
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
+// Each save's own fields are checked when it is rebuilt, so that one bad save does not hide the others.
 const isSaveGroup = (value: unknown) =>
-  isRecord(value) && typeof value.id === "string" && typeof value.name === "string" && typeof value.type === "string" && Array.isArray(value.saves);
+  isRecord(value) &&
+  typeof value.id === "string" &&
+  typeof value.name === "string" &&
+  typeof value.type === "string" &&
+  Array.isArray(value.saves) &&
+  value.saves.every(isRecord);
 
 /** Version 1 records are bare lists and carry no version. */
 function versionOf(record: unknown): unknown {
