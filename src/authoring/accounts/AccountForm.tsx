@@ -56,7 +56,7 @@ export type AccountFormProps = {
 /** The column of an account form: its fields, then the submit button and "Cancel". */
 export function AccountForm({ title, submitLabel, onSubmit, onDismiss, children }: AccountFormProps) {
   return (
-    <Panel role="dialog" aria-label={title} onSubmit={onSubmit}>
+    <Panel onSubmit={onSubmit}>
       <h2 style={{ margin: 0, fontSize: 20 }}>{title}</h2>
       {!isSignInConfigured() && <p style={{ margin: 0, color: "#b91c1c" }}>{signInNotConfiguredMessage}.</p>}
       {children}

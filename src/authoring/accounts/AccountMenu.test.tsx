@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { AuthContext, type AuthState } from "../../frame/auth/AuthContext";
 import * as auth from "../../frame/platform/auth";
 import type { AuthUser } from "../../frame/platform/auth";
@@ -79,7 +79,7 @@ describe("AccountMenu", () => {
     fireEvent.change(screen.getByLabelText("Name"), { target: { value: "Ada" } });
     fireEvent.change(screen.getByLabelText("Email"), { target: { value: "ada@example.test" } });
     fireEvent.change(screen.getByLabelText("Password"), { target: { value: "pw" } });
-    fireEvent.submit(form);
+    fireEvent.click(within(form).getByRole("button", { name: "Sign up" }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to sign up: profile refused"));
     expect(auth.createAccount).toHaveBeenCalledWith("ada@example.test", "pw");
     expect(auth.setDisplayName).toHaveBeenCalledWith(ada, "Ada");

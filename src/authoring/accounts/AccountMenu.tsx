@@ -14,6 +14,9 @@ import { SignUpForm } from "./SignUpForm";
 
 type OpenForm = "login" | "signup" | "passwordReset";
 
+/** The title of each form, which also names its modal. */
+const formTitles: Record<OpenForm, string> = { login: "Login", signup: "Sign up", passwordReset: "Reset password" };
+
 const deleteQuestion = "Are you sure you want to delete your account? You would lose access to all your created mods.";
 
 /** The greeting with the account's menu, or the buttons that open the account forms. */
@@ -63,7 +66,7 @@ export function AccountMenu() {
         Reset password
       </SimpleButton>
       {openForm && (
-        <Modal onDismiss={dismiss}>
+        <Modal onDismiss={dismiss} aria-label={formTitles[openForm]}>
           {openForm === "login" && <LoginForm onDismiss={dismiss} />}
           {openForm === "signup" && <SignUpForm onDismiss={dismiss} />}
           {openForm === "passwordReset" && <PasswordResetForm onDismiss={dismiss} />}
