@@ -1,7 +1,7 @@
 import { closestCenter, DndContext, PointerSensor, useSensor, useSensors, type DragEndEvent } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useRef } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 import type { CatalogCategory, CatalogItem } from "../../frame/content/catalogTypes";
 import { useContent } from "../../frame/content/ContentContext";
 import { useItemTableQuery } from "../../frame/ItemTableQueryProvider";
@@ -143,6 +143,9 @@ export function CatalogItemTable({ headerCells, items, onOrderChanged, onItemCha
     latest.current.onItemClicked(item);
   }, []);
 
+  // One list for as long as the rows stay: a new one would redraw every mounted row at each scroll step.
+  const ids = useMemo(() => items.map((item) => item.id), [items]);
+
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     const from = items.find((item) => item.id === active.id);
@@ -155,7 +158,7 @@ export function CatalogItemTable({ headerCells, items, onOrderChanged, onItemCha
       <TableHeader headerCells={headerCells} />
       <div ref={body} data-table-body="" style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", position: "relative" }}>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={items.map((item) => item.id)} strategy={verticalListSortingStrategy}>
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div role="rowgroup" style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
               {virtualizer.getVirtualItems().map((row) => {
                 const item = items[row.index];
