@@ -102,7 +102,7 @@ export function CatalogAdminScreen() {
       </div>
       <CatalogItemTable headerCells={headerCells} items={rows} onOrderChanged={onOrderChanged} onItemChanged={onItemChanged} onItemClicked={onItemClicked} isNew={isNew} />
       {editing && (
-        <Modal fullscreen onDismiss={close}>
+        <Modal fullscreen onDismiss={close} aria-label="Item editor">
           <div style={{ width: "calc(100% - 48px)", height: "calc(100% - 48px)", overflowY: "auto", background: "white" }}>
             <CatalogItemEditor
               item={editing}
