@@ -107,7 +107,8 @@ describe("built-in content files", () => {
     const known = new Set(allItems.map((i) => i.id));
     const named = updates.flatMap((u) => u.items.map((i) => i.id));
     for (const id of named) expect(known.has(id)).toBe(true);
-    expect(new Set(named).size).toBeLessThan(named.length);
+    // A repeated id would be logged at every start; repeats are kept to the test fixtures.
+    expect(new Set(named).size).toBe(named.length);
   });
 
   it("stay small enough for a phone", () => {

@@ -65,6 +65,12 @@ function ModelGear({ side, inset, zIndex, hidden }: { side: "left" | "right"; in
   );
 }
 
+/**
+ * Opaque base of every template: the frame pictures leave the cells and the model box open, and the exported
+ * picture must look as the screen does whatever lies behind the panel.
+ */
+export const templateBase = "#161713";
+
 function TemplateBox({ template, scale, panelRef, children }: { template: string; scale: number; panelRef: ElementRef; children: ReactNode }) {
   const { width, height } = inventoryTemplateSize(template);
   return (
@@ -72,7 +78,15 @@ function TemplateBox({ template, scale, panelRef, children }: { template: string
     <div
       ref={panelRef}
       data-template={template}
-      style={{ position: "relative", width: width * scale, height: height * scale, flexShrink: 0, overflow: "hidden", isolation: "isolate" }}
+      style={{
+        position: "relative",
+        width: width * scale,
+        height: height * scale,
+        flexShrink: 0,
+        overflow: "hidden",
+        isolation: "isolate",
+        background: templateBase,
+      }}
     >
       {children}
     </div>
