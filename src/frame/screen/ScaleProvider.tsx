@@ -14,7 +14,8 @@ function usePageWidth(): number {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const root = document.documentElement;
-    const measure = () => setWidth(root.clientWidth);
+    // The box's own width: the root's client width leaves a kept but empty scroll-bar gutter in.
+    const measure = () => setWidth(root.getBoundingClientRect().width);
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
