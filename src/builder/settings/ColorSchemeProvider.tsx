@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
 
 export type ColorScheme = "system" | "light" | "dark";
 
@@ -15,10 +14,6 @@ export const ColorSchemeContext = createContext<ColorSchemeContextValue>({ darkM
 export function useColorScheme(): ColorSchemeContextValue {
   return useContext(ColorSchemeContext);
 }
-
-// The kit's menus, tables, fields and pickers follow the scheme; its colours match the style sheet's.
-const lightTheme = createTheme();
-const darkTheme = createTheme({ palette: { mode: "dark", background: { default: "#1d1e1c", paper: "#30312e" } } });
 
 /** Whether the system asks for dark colours, following live changes of the preference. */
 function useSystemPrefersDark(): boolean {
@@ -56,9 +51,5 @@ export function ColorSchemeProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const value = useMemo(() => ({ darkMode, setDarkMode }), [darkMode, setDarkMode]);
-  return (
-    <ColorSchemeContext.Provider value={value}>
-      <ThemeProvider theme={isDark ? darkTheme : lightTheme}>{children}</ThemeProvider>
-    </ColorSchemeContext.Provider>
-  );
+  return <ColorSchemeContext.Provider value={value}>{children}</ColorSchemeContext.Provider>;
 }
