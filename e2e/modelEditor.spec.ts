@@ -236,7 +236,7 @@ test.describe("on a short window, 844 × 390", () => {
     await surface(page).getByRole("button", { name: "Edit pose" }).click();
     await expect(surface(page).locator("[data-pose-dot]")).toHaveCount(5);
 
-    const panel = editor(page).locator("[data-pose-panel]");
+    const panel = page.locator("[data-pose-panel]");
     await expect(panel).toBeVisible();
     const [panelBox, surfaceBox] = [(await panel.boundingBox())!, (await surface(page).boundingBox())!];
     expect(panelBox.x).toBeGreaterThanOrEqual(surfaceBox.x + surfaceBox.width - 0.5);

@@ -44,7 +44,8 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
   const [poseMode, setPoseMode] = useState(false);
-  // On a short window the toolbar's wrapped rows would cover the head arrows and the pose dots.
+  // On a short window the toolbar's wrapped rows would cover the head arrows and the pose dots: the pose
+  // controls then stand in a column along the right edge, over the item picker, as in the native app.
   const { innerHeight } = useWindowSize();
   const poseBeside = innerHeight > 0 && innerHeight < shortWindowHeight;
 
@@ -99,7 +100,7 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
               {poseMode ? (
                 <>
                   <Button onClick={() => setPoseMode(false)}>Finish editing</Button>
-                  {!poseBeside && <PosePanel state={state} dispatch={dispatch} onReset={reset} />}
+                  <PosePanel state={state} dispatch={dispatch} onReset={reset} beside={poseBeside} />
                 </>
               ) : (
                 <Button onClick={() => setPoseMode(true)}>Edit pose</Button>
@@ -119,7 +120,6 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
               <ZoomSelect state={state} dispatch={dispatch} />
             </SurfaceCorner>
           </EditingSurface>
-          {poseMode && poseBeside && <PosePanel state={state} dispatch={dispatch} onReset={reset} beside />}
           <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton />
           <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
         </div>

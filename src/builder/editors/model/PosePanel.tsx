@@ -36,11 +36,11 @@ export type PosePanelProps = {
   state: UpgradePanelState;
   dispatch: UpgradePanelDispatch;
   onReset: () => void;
-  /** On the web, a column of its own beside the surface instead of the toolbar's row (for short windows). */
+  /** On the web, the column of the native app along the page's right edge instead of the toolbar's row (for short windows). */
   beside?: boolean;
 };
 
-/** The hand types of both hands and "Reset pose"; in the native app a column along the page's right edge. */
+/** The hand types of both hands and "Reset pose"; in the native app (and on short windows) a column along the page's right edge. */
 export function PosePanel({ state, dispatch, onReset, beside = false }: PosePanelProps) {
   const { scale } = useContext(ScaleContext);
   const native = isNativeApp();
@@ -75,16 +75,7 @@ export function PosePanel({ state, dispatch, onReset, beside = false }: PosePane
     </>
   );
 
-  if (beside && !native)
-    return (
-      <div
-        data-pose-panel
-        style={{ display: "flex", flexDirection: "column", gap: 12, flex: "none", width: 170, boxSizing: "border-box", padding: 10, overflowY: "auto", background: editorBackground, borderLeft: "1px solid gray" }}
-      >
-        {controls}
-      </div>
-    );
-  if (!native) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
+  if (!column) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
   return createPortal(
     <div
       data-pose-panel
