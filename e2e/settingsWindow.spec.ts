@@ -121,8 +121,8 @@ test('"Light" and "Dark" each give the builder, its windows, dialogs and filter 
   const surfaces = {
     sideBar: "[data-side-bar]",
     itemList: "[data-item-column]",
-    savesWindow: '[role="dialog"][aria-label="Saves"]',
-    confirmDialog: '[role="alertdialog"]',
+    savesWindow: "[data-saves-window]",
+    confirmDialog: "[data-confirm-panel]",
     filterPopup: '[role="dialog"][aria-label="Filters"]',
   };
   const looks: Record<string, Record<string, { background: number; text: number }>> = {};

@@ -16,6 +16,7 @@ import { itemArt, itemIconSvg, type ItemKind } from "./art/items";
 import { partArt } from "./art/parts";
 import * as UI from "./art/ui";
 import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderName } from "./art/placeholders";
+import { hexArtFiles } from "./art/hexSheets";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 
@@ -499,6 +500,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   }
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await sharp(Buffer.from(UI.logoSvg(size))).png().toBuffer() })));
   files.set("public/favicon.ico", UI.icoFile(favicon));
+  for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

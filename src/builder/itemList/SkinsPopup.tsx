@@ -40,7 +40,7 @@ export function SkinsPopup({ item, size, onItemTaken, onClose, containerRef, ite
   }, []);
 
   return (
-    <Modal onDismiss={onClose} fullscreen containerRef={containerRef} overflow="hidden">
+    <Modal onDismiss={onClose} fullscreen containerRef={containerRef} overflow="hidden" aria-label="Skins">
       {/* A panel of the list's own background, so that the list below does not show through between the rows. */}
       <div
         ref={grid}

@@ -13,10 +13,9 @@ export type ConfirmDialogProps = {
 export function ConfirmDialog({ title, message, onConfirm, onCancel }: ConfirmDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal fullscreen onDismiss={onCancel}>
+    <Modal fullscreen onDismiss={onCancel} role="alertdialog" aria-label={title}>
       <div
-        role="alertdialog"
-        aria-label={title}
+        data-confirm-panel
         style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 400, padding: 16, borderRadius: 8, border: "1px solid var(--mw-line)", background: "var(--mw-card)", color: "var(--mw-text)" }}
       >
         <div style={{ fontWeight: 700 }}>{title}</div>
