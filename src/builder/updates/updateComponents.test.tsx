@@ -34,6 +34,7 @@ function withContent(content: Partial<ContentContextValue>, children: ReactNode)
     updates: [],
     isLoading: false,
     updateStatus: "idle",
+    retryLoad: () => {},
     ...content,
   };
   return (
