@@ -24,7 +24,7 @@ export function TestProviders({ world, children }: { world: TestWorld; children:
   const [sorting, setSorting] = useState<ItemSorting>(world.sorting ?? "default");
   const locale = world.locale ?? "en";
   const content = useMemo<ContentContextValue>(
-    () => ({ items: world.items, setItems: () => {}, originalItems: world.items, categories: world.categories, setCategories: () => {}, updates: [], isLoading: false, updateStatus: "idle", retryLoad: () => {} }),
+    () => ({ items: world.items, setItems: () => {}, originalItems: world.items, categories: world.categories, setCategories: () => {}, updates: [], isLoading: false, updateStatus: "idle" }),
     [world.items, world.categories],
   );
   const builder: BuilderContextValue = {

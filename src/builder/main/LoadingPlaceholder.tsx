@@ -30,12 +30,12 @@ export function LoadingPlaceholder() {
 }
 
 /** Stands in for the item list when the catalog could not be loaded, with a way to load it again. */
-export function CatalogLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function CatalogLoadFailure({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <Notice fontSize={16}>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16 }}>
         <span role="alert">{message}</span>
-        <Button onClick={onRetry}>Retry</Button>
+        {onRetry && <Button onClick={onRetry}>Retry</Button>}
       </div>
     </Notice>
   );

@@ -37,7 +37,7 @@ function Builder({ categories, initial }: { categories: CatalogCategory[]; initi
     model: defaultCharacterModel(),
     setModel: () => {},
   };
-  const content = { items: [], setItems: () => {}, originalItems: [], categories, setCategories: () => {}, updates: [], isLoading: false, updateStatus: "idle" as const, retryLoad: () => {} };
+  const content = { items: [], setItems: () => {}, originalItems: [], categories, setCategories: () => {}, updates: [], isLoading: false, updateStatus: "idle" as const };
   return (
     <ContentContext.Provider value={content}>
       <BuilderContext.Provider value={builder}>

@@ -34,7 +34,6 @@ function withContent(content: Partial<ContentContextValue>, children: ReactNode)
     updates: [],
     isLoading: false,
     updateStatus: "idle",
-    retryLoad: () => {},
     ...content,
   };
   return (

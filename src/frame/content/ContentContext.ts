@@ -14,8 +14,8 @@ export type ContentContextValue = {
   updateStatus: UpdateStatus;
   /** The message to show when the first load of the catalog failed (loading has then ended with an empty catalog). */
   loadError?: string;
-  /** Runs the first load again after it failed; loading starts over. */
-  retryLoad: () => void;
+  /** Runs the first load again after it failed; loading starts over. Absent where no provider loads. */
+  retryLoad?: () => void;
 };
 
 export const ContentContext = createContext<ContentContextValue>({

@@ -92,7 +92,7 @@ describe("ContentProvider on the web", () => {
     expect(screen.getByText(`Failed to load catalog: /contents/${contentFileList[4].filename}: HTTP 404`)).toBeTruthy();
 
     network.builtIn.set(`/contents/${contentFileList[4].filename}`, "[]");
-    act(() => latest().retryLoad());
+    act(() => latest().retryLoad!());
     await runJobs();
     expect(screen.getByText("2 items, idle")).toBeTruthy();
   });
@@ -146,13 +146,13 @@ describe("ContentProvider in the native app", () => {
     expect(network.requests.filter((url) => url.startsWith(serverBase))).toEqual([]);
 
     // A retry that fails again says so again.
-    act(() => latest().retryLoad());
+    act(() => latest().retryLoad!());
     expect(latest()).toMatchObject({ isLoading: true, loadError: undefined });
     await runJobs();
     expect(latest().loadError).toMatch(/^Failed to load catalog: /);
 
     network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
-    act(() => latest().retryLoad());
+    act(() => latest().retryLoad!());
     expect(screen.getByText("loading")).toBeTruthy();
     await runJobs();
     expect(latest().loadError).toBeUndefined();
