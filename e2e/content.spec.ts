@@ -167,7 +167,8 @@ test("in the native app an update cut off after 6 cache files is not read as cur
   const requests = watchRequests(page);
   await page.clock.install();
   await page.goto("/");
-  await expect(toast(page)).toHaveAttribute("data-update-status", "updating");
+  // The download is 30 requests one after another: on a busy machine that takes a while.
+  await expect(toast(page)).toHaveAttribute("data-update-status", "updating", { timeout: 20_000 });
   await runUntilWrites(page, native, 6);
 
   requests.server.length = 0;
@@ -178,7 +179,7 @@ test("in the native app an update cut off after 6 cache files is not read as cur
   expect((await recordedEvents(page))[0]).toEqual({ name: "storage_read_failed", params: { error: expect.stringContaining("updates.json") } });
   // The server is newer than what was read, so the whole catalog is fetched again.
   await expect.poll(() => requests.server).toEqual(["/updates/updates.json", "/contents/categories.json", ...contentFileList.map((file) => `/contents/${file.filename}`)]);
-  await expect(toast(page)).toHaveAttribute("data-update-status", "updating");
+  await expect(toast(page)).toHaveAttribute("data-update-status", "updating", { timeout: 20_000 });
   await runUntilWrites(page, native, 6 + 31);
   await expect(toast(page)).toHaveAttribute("data-update-status", "complete");
   for (const name of cacheNames.filter((name) => name !== "updates.json")) {

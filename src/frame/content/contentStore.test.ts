@@ -111,6 +111,13 @@ describe("downloading", () => {
     await expect(downloadRemoteContent(serverBase)).rejects.toThrow(reason);
   });
 
+  it("fetches no type file after categories that could not show the catalog", async () => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.set("/contents/categories.json", "[]");
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow("the categories are empty");
+    expect(network.requests).toEqual([`${serverBase}/contents/categories.json`]);
+  });
+
   it("accepts an item with null optional fields, extra name keys and a skin named by plain text", async () => {
     const item = { ...catalogItem(1), producer: null, model: { type: "weapon", imgBody: "/base/model/weapon_/w_AK.png" }, skins: [{ id: 0, icon: catalogItem(1).icon, name: "Old" }] };
     network.server = catalogFiles("s", [update("2025-01-01", 1)]);

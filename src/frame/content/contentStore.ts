@@ -49,29 +49,45 @@ export async function fetchBuiltInContent(base: string): Promise<{ categories: C
   return { categories, items, updates };
 }
 
+/** Refuses categories that would empty the builder: none at all, or without a type of the file list. */
+function checkCategoriesCoverFileList(categories: CatalogCategory[], source: string): void {
+  if (categories.length === 0) throw new Error(`${source}: the categories are empty`);
+  const typeIds = new Set(categories.flatMap((category) => category.types.map((type) => type.id)));
+  const missing = contentFileList.find((file) => !typeIds.has(typeIdOfFile(file)));
+  if (missing) throw new Error(`${source}: the categories lack the type of ${missing.filename}`);
+}
+
+/** Refuses a type file holding an item of another type, which would show under the wrong type. */
+function checkItemsOfFile(items: CatalogItem[], file: ContentFile, source: string): void {
+  const typeId = typeIdOfFile(file);
+  const stray = items.find((item) => item.typeId !== typeId);
+  if (stray) throw new Error(`${source}: item ${String(stray.id)} of ${file.filename} has the type ${stray.typeId}`);
+}
+
 /**
  * Refuses a catalog that is well-formed file by file but would still empty or scramble the builder:
  * no categories, a type of the file list missing from them, or an item filed under another type.
  */
 export function checkCatalogConsistency(categories: CatalogCategory[], itemLists: CatalogItem[][], source: string): void {
-  if (categories.length === 0) throw new Error(`${source}: the categories are empty`);
-  const typeIds = new Set(categories.flatMap((category) => category.types.map((type) => type.id)));
-  contentFileList.forEach((file, index) => {
-    const typeId = typeIdOfFile(file);
-    if (!typeIds.has(typeId)) throw new Error(`${source}: the categories lack the type of ${file.filename}`);
-    const stray = (itemLists[index] ?? []).find((item) => item.typeId !== typeId);
-    if (stray) throw new Error(`${source}: item ${String(stray.id)} of ${file.filename} has the type ${stray.typeId}`);
-  });
+  checkCategoriesCoverFileList(categories, source);
+  contentFileList.forEach((file, index) => checkItemsOfFile(itemLists[index] ?? [], file, source));
 }
 
 const typeIdOfFile = (file: ContentFile) => file.filename.replace(/\.json$/, "");
 
-/** Downloads the categories and then each type file in list order; the first failure fails the download. */
+/**
+ * Downloads the categories and then each type file in list order; the first failure fails the download,
+ * and categories that could not show the catalog fail it before any type file is fetched.
+ */
 export async function downloadRemoteContent(base: string): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][] }> {
   const categories = await fetchCategories(base);
+  checkCategoriesCoverFileList(categories, base);
   const items: CatalogItem[][] = [];
-  for (const file of contentFileList) items.push(await fetchItems(base, file));
-  checkCatalogConsistency(categories, items, base);
+  for (const file of contentFileList) {
+    const fileItems = await fetchItems(base, file);
+    checkItemsOfFile(fileItems, file, base);
+    items.push(fileItems);
+  }
   return { categories, items };
 }
 
