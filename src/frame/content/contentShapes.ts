@@ -91,3 +91,6 @@ export function keepItems(value: unknown, source: string): CatalogItem[] {
   }) as CatalogItem[];
 }
 export const checkUpdates = (value: unknown, source: string) => checkList<ContentUpdate>(value, source, "an update", isUpdate);
+
+/** One item checked as the catalog's items are, for records rebuilt elsewhere (the saved weapons). */
+export const isCatalogItem = (value: unknown): value is CatalogItem => isItem(value);
