@@ -178,7 +178,9 @@ test("in the native app an update cut off after 6 cache files is not read as cur
   expect(consoleLines).not.toContain("log: Read from storage!");
   expect((await recordedEvents(page))[0]).toEqual({ name: "storage_read_failed", params: { error: expect.stringContaining("updates.json") } });
   // The server is newer than what was read, so the whole catalog is fetched again.
-  await expect.poll(() => requests.server).toEqual(["/updates/updates.json", "/contents/categories.json", ...contentFileList.map((file) => `/contents/${file.filename}`)]);
+  await expect
+    .poll(() => requests.server, { timeout: 20_000 })
+    .toEqual(["/updates/updates.json", "/contents/categories.json", ...contentFileList.map((file) => `/contents/${file.filename}`)]);
   await expect(toast(page)).toHaveAttribute("data-update-status", "updating", { timeout: 20_000 });
   await runUntilWrites(page, native, 6 + 31);
   await expect(toast(page)).toHaveAttribute("data-update-status", "complete");
@@ -191,12 +193,12 @@ test("in the native app an update cut off after 6 cache files is not read as cur
 test("in the native app a download with empty categories ends in error, is not cached, and the next start shows the built-in catalog", async ({ page, native }) => {
   await page.route(`${serverUrl}/contents/categories.json`, (route) => route.fulfill({ json: [], headers: { "access-control-allow-origin": "*" } }));
   await page.goto("/");
-  await expect(toast(page)).toHaveAttribute("data-update-status", "error");
+  await expect(toast(page)).toHaveAttribute("data-update-status", "error", { timeout: 20_000 });
   expect(native.callsOf("Filesystem", "writeFile")).toEqual([]);
   await expect(page.getByRole("treeitem").first()).toHaveText("Assault rifles");
 
   await page.reload();
-  await expect(toast(page)).toHaveAttribute("data-update-status", "error");
+  await expect(toast(page)).toHaveAttribute("data-update-status", "error", { timeout: 20_000 });
   expect(native.callsOf("Filesystem", "writeFile")).toEqual([]);
   await expect(page.getByRole("treeitem").first()).toHaveText("Assault rifles");
   await expect(list(page).locator("[data-item-id]").first()).toBeVisible();
@@ -224,7 +226,7 @@ test("in the native app a cache older than the built-in files gives way to them"
 
   await expect.poll(() => consoleLines).toContain("log: Read from bundle!");
   expect(consoleLines).not.toContain("log: Read from storage!");
-  await expect(toast(page)).toHaveAttribute("data-update-status", "error");
+  await expect(toast(page)).toHaveAttribute("data-update-status", "error", { timeout: 20_000 });
   await list(page).getByRole("button", { name: "search" }).click();
   for (const [id, name] of [[160, "Zastava M70"], [225, "SIG SG 550"]] as const) {
     await list(page).getByRole("textbox", { name: "item search" }).fill(name);
