@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Button } from "../../frame/ui/Button";
-import { itemListBackground } from "../itemList/ItemListColumn";
+import { itemListBackground } from "../ui/schemeColours";
 
 function Notice({ fontSize, children }: { fontSize: number; children: ReactNode }) {
   return (
@@ -15,7 +15,7 @@ function Notice({ fontSize, children }: { fontSize: number; children: ReactNode 
         padding: 16,
         textAlign: "center",
         background: itemListBackground,
-        color: "white",
+        color: "var(--mw-text)",
         fontSize,
       }}
     >
