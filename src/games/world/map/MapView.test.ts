@@ -10,9 +10,9 @@ import { createGameStore } from "../state/gameStore";
 import { MapView } from "./MapView";
 
 vi.mock("./PaperDollSprite", async () => {
-  const { Sprite } = await import("pixi.js");
+  const { Container } = await import("pixi.js");
   // The doll's layer pictures are loaded over the network; here a doll only remembers what it wears.
-  class PaperDollSprite extends Sprite {
+  class PaperDollSprite extends Container {
     drawn: unknown[] = [];
     drawEquipment(equipment: unknown) {
       this.drawn.push(equipment);

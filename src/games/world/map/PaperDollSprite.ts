@@ -1,4 +1,4 @@
-import { Assets, Sprite, Texture } from "pixi.js";
+import { Assets, Container, Sprite, Texture } from "pixi.js";
 import type { Equipment } from "../state/soldierDefaults";
 import { paperDollLayerList } from "./paperDollLayers";
 
@@ -8,8 +8,8 @@ function loadPicture(url: string): Promise<Texture> {
   return Assets.load<Texture>(url).catch(() => Texture.EMPTY);
 }
 
-/** A character drawn from the layer pictures of what it wears, bottom picture first. */
-export class PaperDollSprite extends Sprite {
+/** A character drawn from the layer pictures of what it wears, bottom picture first (a container: sprites take no children). */
+export class PaperDollSprite extends Container {
   private pictures: string[] = [];
 
   drawEquipment(equipment: Equipment): void {
