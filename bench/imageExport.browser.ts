@@ -64,38 +64,35 @@ async function timeToPicture(page: Page, click: () => Promise<void>): Promise<nu
 
 /**
  * The floor: every picture of the export's own copy of the element (img elements and background pictures,
- * in document order) drawn at its place into a canvas of the element's size, then encoded as a PNG.
- * Median of several drawings, in milliseconds, and the number of pictures drawn.
+ * in document order) loaded anew from the browser's cache and decoded, drawn at its place into a canvas of
+ * the element's size, and the canvas encoded as a PNG. Median of five drawings, in milliseconds, and the
+ * number of pictures drawn.
  */
 async function floorOf(page: Page, target: "inventory" | "character" | "weapon"): Promise<{ ms: number; layers: number }> {
   return page.evaluate(async (target) => {
     const panel = document.querySelector<HTMLElement>("body > [aria-hidden] [data-template]")!;
     const element =
       target === "inventory" ? panel : target === "character" ? panel.querySelector<HTMLElement>("[data-model-box]")! : panel.querySelector<HTMLElement>('[data-slot="main"]')!;
-    const pictures: { source: CanvasImageSource; box: DOMRect }[] = [];
-    const loads: Promise<void>[] = [];
+    const pictures: { url: string; box: DOMRect }[] = [];
     for (const node of [element, ...element.querySelectorAll<HTMLElement>("*")]) {
       if (node instanceof HTMLImageElement && node.complete && node.naturalWidth) {
-        pictures.push({ source: node, box: node.getBoundingClientRect() });
+        pictures.push({ url: node.currentSrc, box: node.getBoundingClientRect() });
         continue;
       }
       const background = getComputedStyle(node).backgroundImage.match(/url\("?([^")]+)"?\)/);
-      if (!background) continue;
-      const image = new Image();
-      loads.push(image.decode().catch(() => {}));
-      image.src = background[1];
-      pictures.push({ source: image, box: node.getBoundingClientRect() });
+      if (background) pictures.push({ url: background[1], box: node.getBoundingClientRect() });
     }
-    await Promise.all(loads);
     const origin = element.getBoundingClientRect();
     const times: number[] = [];
     for (let run = 0; run < 5; run++) {
       const started = performance.now();
+      const images = pictures.map(({ url }) => Object.assign(new Image(), { src: url }));
+      await Promise.all(images.map((image) => image.decode().catch(() => {})));
       const canvas = document.createElement("canvas");
       canvas.width = Math.round(origin.width);
       canvas.height = Math.round(origin.height);
       const context = canvas.getContext("2d")!;
-      for (const { source, box } of pictures) context.drawImage(source, box.left - origin.left, box.top - origin.top, box.width, box.height);
+      pictures.forEach(({ box }, index) => context.drawImage(images[index], box.left - origin.left, box.top - origin.top, box.width, box.height));
       canvas.toDataURL("image/png");
       times.push(performance.now() - started);
     }

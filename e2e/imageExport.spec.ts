@@ -203,16 +203,14 @@ test.describe("in a browser", () => {
   });
 
   test("an action before the first picture is ready alerts that it is not ready and keeps the window open", async ({ page }) => {
-    // The renderer fetches the template's pictures itself; holding one back keeps the first picture from being made.
-    let hold = false;
+    // The template's frame picture is held back from the start: no picture of the template can be made before it arrives.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/inv_2.png", async (route) => {
-      if (hold) await held;
+      await held;
       await route.continue();
     });
     await openBuilder(page);
-    hold = true;
     const alerts: string[] = [];
     page.on("dialog", (dialog) => {
       alerts.push(dialog.message());
