@@ -1,5 +1,6 @@
 import Head from "next/head";
 import { useEffect } from "react";
+import { builtInContentUrls } from "../frame/content/contentFileList";
 import { BuilderProviders } from "./BuilderProviders";
 import { LandingFooter } from "./main/LandingFooter";
 import { MainScreen } from "./main/MainScreen";
@@ -40,6 +41,10 @@ export function LandingPage() {
         <meta name="theme-color" content="#000000" />
         <meta name="description" content="Marrowick is a dress-up app for building bugout/gear loadout." />
         <meta httpEquiv="Content-Type" content="text/html; charset=utf-8" />
+        {/* The catalog's requests start with the page, not once its scripts have run. */}
+        {builtInContentUrls.map((url) => (
+          <link key={url} rel="preload" href={url} as="fetch" crossOrigin="anonymous" />
+        ))}
       </Head>
       <noscript>You need to enable JavaScript to run this app.</noscript>
       <div id="modal-container" style={{ marginLeft: "env(safe-area-inset-left)", marginRight: "env(safe-area-inset-right)" }}>

@@ -39,13 +39,29 @@ export async function fetchUpdateList(base: string): Promise<ContentUpdate[]> {
   return normalizeUpdates(checkUpdates(await fetchJson(url), url));
 }
 
-/** Reads every catalog file at once; the first failed request or parse fails the whole read. */
-export async function fetchBuiltInContent(base: string): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
-  const [categories, updates, items] = await Promise.all([
-    fetchCategories(base),
-    fetchUpdateList(base),
-    Promise.all(contentFileList.map((file) => fetchItems(base, file))),
-  ]);
+/** The categories with the items of the first type of the first category: enough to draw the first list. */
+export type FirstTypeContent = { categories: CatalogCategory[]; items: CatalogItem[] };
+
+/**
+ * Reads every catalog file at once; the first failed request or parse fails the whole read. `onFirstType`
+ * is called as soon as the categories and the file of their first type are in, before the other files.
+ */
+export async function fetchBuiltInContent(
+  base: string,
+  onFirstType?: (content: FirstTypeContent) => void,
+): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
+  const categoryRead = fetchCategories(base);
+  const itemReads = contentFileList.map((file) => fetchItems(base, file));
+  if (onFirstType) {
+    categoryRead
+      .then(async (categories) => {
+        const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
+        if (index >= 0) onFirstType({ categories, items: await itemReads[index] });
+      })
+      // A failure fails the whole read below.
+      .catch(() => undefined);
+  }
+  const [categories, updates, items] = await Promise.all([categoryRead, fetchUpdateList(base), Promise.all(itemReads)]);
   return { categories, items, updates };
 }
 
@@ -95,8 +111,11 @@ export async function writeContentCache(itemLists: CatalogItem[][], categories: 
   }
 }
 
-/** The first load: the cache in the native app when it reads completely, else the built-in files. */
-export async function loadCatalog(native: boolean): Promise<CatalogContent> {
+/**
+ * The first load: the cache in the native app when it reads completely, else the built-in files, whose first
+ * type is handed to `onFirstType` as soon as it is in.
+ */
+export async function loadCatalog(native: boolean, onFirstType?: (content: FirstTypeContent) => void): Promise<CatalogContent> {
   if (native) {
     const cached = await readContentCache();
     if (cached) {
@@ -105,7 +124,7 @@ export async function loadCatalog(native: boolean): Promise<CatalogContent> {
     }
     console.log("Read from bundle!");
   }
-  const builtIn = await fetchBuiltInContent("");
+  const builtIn = await fetchBuiltInContent("", onFirstType);
   return { categories: builtIn.categories, items: builtIn.items.flat(), updates: builtIn.updates };
 }
 
