@@ -146,6 +146,17 @@ test.describe("in a browser", () => {
     expect(await difference(weapon, slotOnScreen)).toBeLessThan(2);
   });
 
+  test("the labelled template, whose slots carry texts, exports as on screen with its labels", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.sandboxSettings", JSON.stringify({ inventoryTemplate: "eft" })));
+    await openBuilder(page);
+    await equipFirstItem(page);
+    await expect(visiblePanel(page).locator("[data-slot-label]").first()).toBeVisible();
+    const onScreen = await screenOf(page, visiblePanel(page));
+    await openExport(page);
+    const png = await previewPicture(page, { width: 799, height: 748 });
+    expect(await difference(png, onScreen)).toBeLessThan(2);
+  });
+
   test("the weapon target with an empty main slot exports the empty slot's box", async ({ page }) => {
     await openBuilder(page);
     await openExport(page);
