@@ -19,6 +19,43 @@ test.describe("modals", () => {
     await expect(page.getByLabel("Dismissed")).toHaveText("second, first");
   });
 
+  test("a modal is a modal dialog that takes the focus, keeps Tab inside and gives the focus back", async ({ page }) => {
+    const opener = page.getByRole("button", { name: "Open first" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const first = page.getByRole("dialog", { name: "First modal" });
+    await expect(first).toHaveAttribute("aria-modal", "true");
+    await expect(first).toBeFocused();
+
+    const close = first.getByRole("button", { name: "Close" });
+    const openSecond = first.getByRole("button", { name: "Open second" });
+    for (const stop of [close, openSecond, close]) {
+      await page.keyboard.press("Tab");
+      await expect(stop).toBeFocused();
+    }
+    await page.keyboard.press("Shift+Tab");
+    await expect(openSecond).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(openSecond).toBeFocused();
+
+    // The newer modal holds the focus; closing it hands it back to its opener in the older one.
+    await page.keyboard.press("Enter");
+    const second = page.getByRole("dialog", { name: "Second modal" });
+    await expect(second).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(second.getByRole("combobox")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(second.getByRole("combobox")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(second).toHaveCount(0);
+    await expect(first.getByRole("button", { name: "Open second" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(first).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
   test("a click beside the content dismisses, a click or a drag out of the content does not", async ({ page }) => {
     await page.getByRole("button", { name: "Open first" }).click();
     const text = page.getByText("Drag from here");

@@ -15,6 +15,10 @@ import { colours, weaponIconSvg, weaponModelSvg, type WeaponFamily, type WeaponO
 import { itemArt, itemIconSvg, type ItemKind } from "./art/items";
 import { partArt } from "./art/parts";
 import * as UI from "./art/ui";
+import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderName } from "./art/placeholders";
+import { hexArtFiles } from "./art/hexSheets";
+
+const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 
 /** Everything the generator writes, keyed by path relative to the output root. */
 export type OutputFiles = Map<string, Buffer>;
@@ -489,8 +493,15 @@ export async function generateContent(options: { only?: (file: string) => boolea
     files.set("public/inv_metro_orange.webp", await metro({ base: "#3a2a1a", cell: "#2b2017", rim: "#c07a2a", accent: "#e09a3a" }));
     files.set("public/inv_metro_gray.webp", await metro({ base: "#33363a", cell: "#26292c", rim: "#8e9399", accent: "#b8bdc3" }));
   }
+  if (!options.only || options.only(placeholderModulePath)) {
+    // Full RGBA, not palette PNGs: the editors draw them faintly over whatever lies beneath.
+    const pngs = await Promise.all(placeholderNames.map((name) => sharp(Buffer.from(placeholderSvg(name))).ensureAlpha().png({ compressionLevel: 9, palette: false }).toBuffer()));
+    const dataUrls = Object.fromEntries(placeholderNames.map((name, i) => [name, pngDataUrl(pngs[i])])) as Record<PlaceholderName, string>;
+    files.set(placeholderModulePath, Buffer.from(placeholderModule(dataUrls)));
+  }
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await sharp(Buffer.from(UI.logoSvg(size))).png().toBuffer() })));
   files.set("public/favicon.ico", UI.icoFile(favicon));
+  for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

@@ -48,14 +48,14 @@ export default function ModalsPage() {
       <div style={{ height: 3000 }}>Tall content</div>
 
       {isOpen("first") && (
-        <Modal onDismiss={() => close("first")} noScroll>
+        <Modal onDismiss={() => close("first")} noScroll aria-label="First modal">
           <div style={panel}>
             <ModalHeader onClose={() => close("first")}>First modal</ModalHeader>
             <p>Drag from here</p>
             <Button onClick={() => show("second")}>Open second</Button>
           </div>
           {isOpen("second") && (
-            <Modal onDismiss={() => close("second")}>
+            <Modal onDismiss={() => close("second")} aria-label="Second modal">
               <div style={panel}>
                 <p>Second modal</p>
                 <Select value={fruit} onChange={setFruit} style={{ width: 200 }}>

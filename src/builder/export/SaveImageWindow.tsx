@@ -137,8 +137,8 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const title = t("SaveImage.saveImage");
   return (
     <>
-      <Modal noScroll onDismiss={onClose}>
-        <WindowPanel role="dialog" aria-label={title} style={{ zIndex: 1000 }}>
+      <Modal noScroll onDismiss={onClose} aria-label={title}>
+        <WindowPanel style={{ zIndex: 1000 }}>
           <ModalHeader onClose={onClose}>{title}</ModalHeader>
           <Row>
             <Preview style={{ width: 340 * scale, height: 325 * scale }}>

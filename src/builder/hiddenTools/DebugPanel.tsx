@@ -36,8 +36,6 @@ export function DebugPanel() {
 
   return (
     <div
-      role="dialog"
-      aria-label="debug panel"
       style={{ display: "flex", flexDirection: "column", gap: 12, width: "75vw", height: "75vh", boxSizing: "border-box", padding: 16, background: "white", color: "black" }}
     >
       <div ref={menuRef} style={{ userSelect: "text", WebkitUserSelect: "text", overflowWrap: "anywhere" }}>

@@ -40,7 +40,7 @@ function toolFor(searchTerm: string | undefined, endSearch: () => void): ReactNo
   switch (searchTerm) {
     case hiddenCodes.savesViewer:
       return (
-        <Modal fullscreen overflow="y-auto" onDismiss={endSearch}>
+        <Modal fullscreen overflow="y-auto" onDismiss={endSearch} aria-label="saves viewer">
           <SavesViewer />
         </Modal>
       );
@@ -48,7 +48,7 @@ function toolFor(searchTerm: string | undefined, endSearch: () => void): ReactNo
       return <SavesEditor onClose={endSearch} />;
     case hiddenCodes.debugPanel:
       return (
-        <Modal fullscreen onDismiss={endSearch}>
+        <Modal fullscreen onDismiss={endSearch} aria-label="debug panel">
           <DebugPanel />
         </Modal>
       );

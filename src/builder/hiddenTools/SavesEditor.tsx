@@ -25,8 +25,8 @@ export function SavesEditor({ onClose }: SavesEditorProps) {
   };
 
   return (
-    <Modal fullscreen onDismiss={onClose}>
-      <div role="dialog" aria-label="saves editor" style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%", boxSizing: "border-box", padding: 8, background: "white" }}>
+    <Modal fullscreen onDismiss={onClose} aria-label="saves editor">
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%", boxSizing: "border-box", padding: 8, background: "white" }}>
         <div style={{ display: "flex", gap: 8 }}>
           <Button onClick={read}>Read saves</Button>
           <Button onClick={write}>Write saves</Button>

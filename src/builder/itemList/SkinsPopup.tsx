@@ -39,7 +39,7 @@ export function SkinsPopup({ item, size, onItemTaken, onClose, containerRef, ite
   }, []);
 
   return (
-    <Modal onDismiss={onClose} fullscreen containerRef={containerRef} overflow="hidden">
+    <Modal onDismiss={onClose} fullscreen containerRef={containerRef} overflow="hidden" aria-label="Skins">
       <div ref={grid} style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column" }}>
         <VirtualItemGrid
           entries={entries}

@@ -15,6 +15,7 @@ import { useContent } from "../../frame/content/ContentContext";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { useMods, type AvailableMod } from "../../frame/mods/ModsContext";
 import { modPackUrl } from "../../frame/mods/modPacks";
+import { Modal } from "../../frame/ui/Modal";
 import { fetchJson } from "../../frame/webApi/webApiClient";
 import { PillButton } from "./PillButton";
 import { modsRequestOptions, useModRating } from "./useModRating";
@@ -59,54 +60,54 @@ export function ModDetails({ mod, onClose }: ModDetailsProps) {
   const { fontFamily } = useTheme().typography;
 
   return (
-    <div
-      role="dialog"
-      aria-label={name}
-      style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "white", color: "black", borderRadius: 8, overflow: "hidden", fontFamily }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px", borderBottom: "1px solid black", flexWrap: "wrap" }}>
-        <div style={{ display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 600, overflowWrap: "anywhere" }}>{name}</div>
-          <div style={{ fontSize: 13, color: "#6b7280" }}>by {mod.authorName}</div>
+    <Modal onDismiss={onClose} aria-label={name}>
+      <div
+        style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "white", color: "black", borderRadius: 8, overflow: "hidden", fontFamily }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px", borderBottom: "1px solid black", flexWrap: "wrap" }}>
+          <div style={{ display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 }}>
+            <div style={{ fontSize: 18, fontWeight: 600, overflowWrap: "anywhere" }}>{name}</div>
+            <div style={{ fontSize: 13, color: "#6b7280" }}>by {mod.authorName}</div>
+          </div>
+          <PillButton color={rating === 5 ? "green" : "gray"} onClick={() => rate(5)}>
+            <ThumbUpIcon fontSize="small" titleAccess="Thumbs up" />
+          </PillButton>
+          <PillButton color={rating === 1 ? "red" : "gray"} onClick={() => rate(1)}>
+            <ThumbDownIcon fontSize="small" titleAccess="Thumbs down" />
+          </PillButton>
+          <PillButton color={subscribed ? "blue" : "gray"} onClick={() => setModEnabled(mod.id, !subscribed)}>
+            {subscribed ? <CloseIcon fontSize="small" /> : <AddIcon fontSize="small" />}
+            {subscribed ? t("unsubscribe") : t("subscribe")}
+          </PillButton>
+          <button type="button" onClick={onClose} style={{ width: 48, height: 48, padding: 0, border: "none", background: "none", cursor: "pointer" }}>
+            <img src="/close_400_black.svg" alt="Close" width={24} height={24} />
+          </button>
         </div>
-        <PillButton color={rating === 5 ? "green" : "gray"} onClick={() => rate(5)}>
-          <ThumbUpIcon fontSize="small" titleAccess="Thumbs up" />
-        </PillButton>
-        <PillButton color={rating === 1 ? "red" : "gray"} onClick={() => rate(1)}>
-          <ThumbDownIcon fontSize="small" titleAccess="Thumbs down" />
-        </PillButton>
-        <PillButton color={subscribed ? "blue" : "gray"} onClick={() => setModEnabled(mod.id, !subscribed)}>
-          {subscribed ? <CloseIcon fontSize="small" /> : <AddIcon fontSize="small" />}
-          {subscribed ? t("unsubscribe") : t("subscribe")}
-        </PillButton>
-        <button type="button" onClick={onClose} style={{ width: 48, height: 48, padding: 0, border: "none", background: "none", cursor: "pointer" }}>
-          <img src="/close_400_black.svg" alt="Close" width={24} height={24} />
-        </button>
-      </div>
-      <div style={{ overflowY: "auto" }}>
-        <Table size="small" aria-label="mod items">
-          <TableHead>
-            <TableRow>
-              <TableCell />
-              <TableCell>{t("UpdateWindow.name")}</TableCell>
-              <TableCell>{t("UpdateWindow.author")}</TableCell>
-              <TableCell>{t("UpdateWindow.type")}</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {items.map((item, index) => (
-              <TableRow key={`${String(item.id)}-${index}`}>
-                <TableCell sx={{ height: 90, width: 160, padding: "0 8px" }}>
-                  {item.icon?.image && <img src={item.icon.image} alt="" style={{ display: "block", maxWidth: 160, maxHeight: 90, objectFit: "contain" }} />}
-                </TableCell>
-                <TableCell>{getTranslation(item.name)}</TableCell>
-                <TableCell>{item.author}</TableCell>
-                <TableCell>{getTranslation(typeOf(categories, item.typeId)?.name)}</TableCell>
+        <div style={{ overflowY: "auto" }}>
+          <Table size="small" aria-label="mod items">
+            <TableHead>
+              <TableRow>
+                <TableCell />
+                <TableCell>{t("UpdateWindow.name")}</TableCell>
+                <TableCell>{t("UpdateWindow.author")}</TableCell>
+                <TableCell>{t("UpdateWindow.type")}</TableCell>
               </TableRow>
-            ))}
-          </TableBody>
-        </Table>
+            </TableHead>
+            <TableBody>
+              {items.map((item, index) => (
+                <TableRow key={`${String(item.id)}-${index}`}>
+                  <TableCell sx={{ height: 90, width: 160, padding: "0 8px" }}>
+                    {item.icon?.image && <img src={item.icon.image} alt="" style={{ display: "block", maxWidth: 160, maxHeight: 90, objectFit: "contain" }} />}
+                  </TableCell>
+                  <TableCell>{getTranslation(item.name)}</TableCell>
+                  <TableCell>{item.author}</TableCell>
+                  <TableCell>{getTranslation(typeOf(categories, item.typeId)?.name)}</TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        </div>
       </div>
-    </div>
+    </Modal>
   );
 }

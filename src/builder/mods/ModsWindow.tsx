@@ -56,8 +56,8 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
   const changeAll = () => fetched?.forEach((mod) => setModEnabled(mod.id, action === "enable"));
 
   return (
-    <Modal fullscreen onDismiss={onClose}>
-      <div role="dialog" aria-label={t("SettingsWindow.Mods.title")} style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "#f3f4f6", color: "black", fontFamily }}>
+    <Modal fullscreen onDismiss={onClose} aria-label={t("SettingsWindow.Mods.title")}>
+      <div style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "#f3f4f6", color: "black", fontFamily }}>
         <div style={{ background: "white", fontSize: 20, fontWeight: 600 }}>
           <ModalHeader onClose={onClose}>{t("SettingsWindow.Mods.title")}</ModalHeader>
         </div>
@@ -107,9 +107,7 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
         </div>
       </div>
       {details && (
-        <Modal onDismiss={() => setDetails(undefined)}>
-          <ModDetails mod={details} onClose={() => setDetails(undefined)} />
-        </Modal>
+        <ModDetails mod={details} onClose={() => setDetails(undefined)} />
       )}
     </Modal>
   );

@@ -40,7 +40,8 @@ describe("ConfirmDialog", () => {
   it("counts Escape and a click beside the dialog as No", () => {
     const { onConfirm, onCancel } = renderDialog();
     fireEvent.keyDown(document.body, { key: "Escape" });
-    const backdrop = screen.getByRole("alertdialog").parentElement!;
+    // The modal itself is the dialog: its backdrop.
+    const backdrop = screen.getByRole("alertdialog");
     fireEvent.pointerDown(backdrop);
     fireEvent.click(backdrop);
     expect(onCancel).toHaveBeenCalledTimes(2);

@@ -13,10 +13,8 @@ export type ConfirmDialogProps = {
 export function ConfirmDialog({ title, message, onConfirm, onCancel }: ConfirmDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal fullscreen onDismiss={onCancel}>
+    <Modal fullscreen onDismiss={onCancel} role="alertdialog" aria-label={title}>
       <div
-        role="alertdialog"
-        aria-label={title}
         style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 400, padding: 16, borderRadius: 8, border: "1px solid black", background: "white", color: "black" }}
       >
         <div style={{ fontWeight: 700 }}>{title}</div>

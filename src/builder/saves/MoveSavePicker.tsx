@@ -28,8 +28,8 @@ export type MoveSavePickerProps = { groups: SaveGroup[]; onPick: (group: SaveGro
 /** The groups a save can be moved to, with their numbers of saves. */
 export function MoveSavePicker({ groups, onPick, onClose }: MoveSavePickerProps) {
   return (
-    <Modal onDismiss={onClose}>
-      <Box role="dialog" aria-label="Move to another group">
+    <Modal onDismiss={onClose} aria-label="Move to another group">
+      <Box>
         <ModalHeader onClose={onClose}>Move to another group</ModalHeader>
         <Choices>
           {groups.map((group) => (

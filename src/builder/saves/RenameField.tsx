@@ -76,9 +76,9 @@ export function RenameDialog({ initialValue, title, onCancel, onRename }: Rename
     onRename(value);
   };
   return (
-    <Modal fullscreen onDismiss={onCancel}>
+    <Modal fullscreen onDismiss={onCancel} aria-label={title}>
       <DialogPlace upper={upper}>
-        <DialogBox role="dialog" aria-label={title} onSubmit={submit}>
+        <DialogBox onSubmit={submit}>
           <div style={{ fontWeight: 700 }}>{title}</div>
           <NameInput aria-label={title} value={value} autoFocus onFocus={(event) => event.currentTarget.select()} onChange={(event) => setValue(event.target.value)} />
           <Buttons>

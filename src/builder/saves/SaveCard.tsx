@@ -181,7 +181,8 @@ export function SaveCard({ index, groupId, save, items, onSave, onLoad, onDelete
     return (
       <FailurePanel ref={setNodeRef} style={style} data-save-card={save.id}>
         <div style={{ fontSize: 20, fontWeight: 700 }}>Save failed to load</div>
-        <div>{save.name}</div>
+        {/* The name may be what made the save fail: shown as text whatever it holds. */}
+        <div>{typeof save.name === "string" ? save.name : JSON.stringify(save.name)}</div>
         <div style={{ flex: 1 }}>{`Error: ${error instanceof Error ? error.message : String(error)}`}</div>
         <Button type="button" buttonType="destructive" onClick={onDelete}>
           Delete

@@ -12,12 +12,13 @@ import {
   type DragStartEvent,
 } from "@dnd-kit/core";
 import { nanoid } from "nanoid";
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { useSaves } from "../../frame/saves/SavesProvider";
 import type { SaveGroup, SaveGroupType, StoredSave } from "../../frame/saves/storedSave";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { Button } from "../../frame/ui/Button";
 import { Modal } from "../../frame/ui/Modal";
 import { useAllItems } from "../itemList/useAllItems";
 import { useBuilder } from "../state/BuilderContext";
@@ -26,7 +27,7 @@ import { inventoryLoaded, itemChanged } from "../state/inventorySlice";
 import { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog";
 import { MoveSavePicker } from "./MoveSavePicker";
 import { saveCardSize, SavePreview, type SaveDragData } from "./SaveCard";
-import { exportSavesFile, importSavesFile } from "./saveFile";
+import { exportSavesFile, hasSavesBeforeImport, importSavesFile, restoreSavesBeforeImport } from "./saveFile";
 import { SaveFileMenu } from "./SaveFileMenu";
 import * as edits from "./saveGroupEdits";
 import { SaveGroupList, type GroupDragData, type SaveGroupCallbacks, type SaveListDropData } from "./SaveGroupList";
@@ -91,6 +92,19 @@ const Ghost = styled.div`
   cursor: grabbing;
 `;
 
+const LoadFailure = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+  gap: 12px;
+  max-width: 640px;
+  padding: 16px;
+  border: 1px solid #c44444;
+  border-radius: 8px;
+  background: white;
+  overflow-wrap: anywhere;
+`;
+
 export function TabButton({ isSelected, onClick, label }: { isSelected: boolean; onClick: () => void; label: string }) {
   return (
     <Tab type="button" selected={isSelected} aria-pressed={isSelected} onClick={onClick}>
@@ -141,7 +155,7 @@ function DragGhost({ save, items }: { save: StoredSave; items: readonly BuiltIte
 /** The full-screen window of save groups: characters and weapons, with the saves file menu. */
 export function SavesWindow({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
-  const { groups, setGroups } = useSaves();
+  const { groups, setGroups, loadError } = useSaves();
   const items = useAllItems();
   const inventory = useBuilderSelector((state) => state.inventory);
   const dispatch = useBuilderDispatch();
@@ -152,7 +166,16 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
   const [confirmation, setConfirmation] = useState<ConfirmDialogProps>();
   const [movingSave, setMovingSave] = useState<StoredSave>();
   const [draggedSave, setDraggedSave] = useState<StoredSave>();
+  const [canRestore, setCanRestore] = useState(false);
   if (groups && !expanded) setExpanded(initiallyExpanded(groups));
+
+  useEffect(() => {
+    let open = true;
+    void hasSavesBeforeImport().then((kept) => open && setCanRestore(kept));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   // Edits start from the newest list, also when two of them follow each other before the next drawing.
   const latest = useRef({ groups, items });
@@ -219,7 +242,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
   const loadSave = (save: StoredSave) => askToConfirm(t("Saves.confirmLoadTitle"), t("Saves.confirmLoadMessage", { name: save.name }), () => applySave(save));
 
   const deleteSave = (group: SaveGroup, save: StoredSave) =>
-    askToConfirm(t("Saves.confirmDeleteTitle"), t("Saves.confirmDeleteMessage", { name: save.name }), () =>
+    askToConfirm(t("Saves.confirmDeleteTitle"), t("Saves.confirmDeleteMessage", { name: String(save.name) }), () =>
       store((current) => edits.removeSave(current, group.id, save.id)),
     );
 
@@ -235,6 +258,9 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
   const addNewGroup = () => store((current) => edits.appendGroup(current, { id: `${tab}-${nanoid()}`, name: t("Saves.newGroup"), type: tab, saves: [] }));
 
   const moveSave = (save: StoredSave, target: SaveGroup) => store((current) => edits.moveSaveToGroup(current, save.id, target.id));
+
+  const restoreBeforeImport = () =>
+    askToConfirm("Restore saves?", "The saves stored before the last import replace the current ones.", () => void restoreSavesBeforeImport());
 
   const callbacks: SaveGroupCallbacks = {
     onNew: addNewSave,
@@ -292,10 +318,14 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Modal fullscreen noScroll onDismiss={onClose}>
-      <Window role="dialog" aria-label={t("Saves.title")}>
+    <Modal fullscreen noScroll onDismiss={onClose} aria-label={t("Saves.title")}>
+      <Window>
         <Header>
-          <SaveFileMenu onExportClick={() => void exportSavesFile()} onImportClick={() => void importSavesFile()} />
+          <SaveFileMenu
+            onExportClick={() => void exportSavesFile()}
+            onImportClick={() => void importSavesFile()}
+            onRestoreClick={canRestore ? restoreBeforeImport : undefined}
+          />
           <TabButton isSelected={tab === "character"} onClick={() => setTab("character")} label={t("Saves.savedCharacters")} />
           <TabButton isSelected={tab === "weapon"} onClick={() => setTab("weapon")} label={t("Saves.savedWeapons")} />
           <CloseButton type="button" onClick={onClose}>
@@ -308,6 +338,15 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
               <SaveGroupList type={tab} groups={tabGroups} expanded={expanded ?? new Set()} items={items} callbacks={callbacks} onAddGroup={addNewGroup} />
               <DragOverlay>{draggedSave ? <DragGhost save={draggedSave} items={items} /> : null}</DragOverlay>
             </DndContext>
+          ) : loadError !== undefined ? (
+            <LoadFailure role="alert">
+              <div style={{ fontSize: 20, fontWeight: 700 }}>The stored saves could not be read</div>
+              <div>{`Error: ${loadError}`}</div>
+              <div>They are kept unchanged: nothing is written over them while this page is open. Export them to keep a copy of the stored text.</div>
+              <Button type="button" onClick={() => void exportSavesFile()}>
+                Export Save File
+              </Button>
+            </LoadFailure>
           ) : (
             <div>Loading</div>
           )}

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { downloadFile, shareTextFile } from "../../frame/platform/fileExport";
+import { downloadFile, pickFiles, shareTextFile } from "../../frame/platform/fileExport";
 import { isNativeApp } from "../../frame/platform/isNativeApp";
 import { preferences } from "../../frame/platform/preferences";
-import { exportSavesFile, savesFileName, savesRecordProblem } from "./saveFile";
+import { exportSavesFile, hasSavesBeforeImport, importSavesFile, restoreSavesBeforeImport, savesFileName, savesRecordProblem } from "./saveFile";
 
 vi.mock("../../frame/platform/fileExport", () => ({ downloadFile: vi.fn(), shareTextFile: vi.fn(), pickFiles: vi.fn() }));
 vi.mock("../../frame/platform/isNativeApp", () => ({ isNativeApp: vi.fn(() => false) }));
-vi.mock("../../frame/platform/preferences", () => ({ preferences: { get: vi.fn(), set: vi.fn() } }));
+vi.mock("../../frame/platform/preferences", () => ({ preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn() } }));
 
 describe("savesFileName", () => {
   it("writes the local time with two-digit parts after the year", () => {
@@ -84,5 +84,74 @@ describe("savesRecordProblem", () => {
     ["a group without a name", { groups: [{ ...group, name: undefined }], version: 9 }, "Group 1 has no id or name"],
   ])("refuses %s", (_name, record, problem) => {
     expect(savesRecordProblem(record)).toBe(problem);
+  });
+});
+
+describe("import and restore", () => {
+  const before = '{"groups":[{"id":"g","name":"Mine","type":"character","saves":[]}],"version":9}';
+  const imported = { groups: [{ id: "h", name: "Theirs", type: "character", saves: [] }], version: 9 };
+  let store: Map<string, string>;
+  let alert: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    store = new Map([["saves", before]]);
+    vi.mocked(preferences.get).mockImplementation(async (key) => store.get(key) ?? null);
+    vi.mocked(preferences.set).mockImplementation(async (key, value) => void store.set(key, value));
+    vi.mocked(preferences.remove).mockImplementation(async (key) => void store.delete(key));
+    alert = vi.fn();
+    reload = vi.fn();
+    vi.stubGlobal("alert", alert);
+    vi.stubGlobal("location", { reload });
+    vi.stubGlobal("window", globalThis);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const choose = (text: string) => vi.mocked(pickFiles).mockResolvedValue([new File([text], "saves.json")]);
+
+  it("keeps the replaced record before writing the file's, and restoring brings it back once", async () => {
+    choose(JSON.stringify(imported, null, 2));
+    await importSavesFile();
+    expect(store.get("saves")).toBe(JSON.stringify(imported));
+    expect(store.get("saves_beforeImport")).toBe(before);
+    expect(vi.mocked(preferences.set).mock.calls.map(([key]) => key)).toEqual(["saves_beforeImport", "saves"]);
+    expect(alert).toHaveBeenCalledWith("Saves imported successfully");
+    expect(await hasSavesBeforeImport()).toBe(true);
+
+    await restoreSavesBeforeImport();
+    expect(store.get("saves")).toBe(before);
+    expect(store.has("saves_beforeImport")).toBe(false);
+    expect(alert).toHaveBeenLastCalledWith("Saves restored");
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(await hasSavesBeforeImport()).toBe(false);
+  });
+
+  it("writes nothing over the saves when the replaced record cannot be kept", async () => {
+    vi.mocked(preferences.set).mockImplementation(async (key, value) => {
+      if (key === "saves_beforeImport") throw new Error("storage is full");
+      store.set(key, value);
+    });
+    choose(JSON.stringify(imported));
+    await importSavesFile();
+    expect(store.get("saves")).toBe(before);
+    expect(alert).toHaveBeenCalledWith("Failed to import saves: storage is full");
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("keeps no older backup when nothing was stored before the import", async () => {
+    store = new Map([["saves_beforeImport", "stale"]]);
+    choose(JSON.stringify(imported));
+    await importSavesFile();
+    expect(store.has("saves_beforeImport")).toBe(false);
+    await restoreSavesBeforeImport();
+    expect(store.get("saves")).toBe(JSON.stringify(imported));
+  });
+
+  it("refuses a file of a newer version and keeps everything as it was", async () => {
+    choose(JSON.stringify({ groups: [], version: 10 }));
+    await importSavesFile();
+    expect(alert).toHaveBeenCalledWith("Failed to import saves: Unknown saves version 10");
+    expect([...store]).toEqual([["saves", before]]);
   });
 });

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { downloadFile, pickFiles, shareTextFile } from "../../frame/platform/fileExport";
 import { isNativeApp } from "../../frame/platform/isNativeApp";
 import { preferences } from "../../frame/platform/preferences";
-import { savesKey } from "../../frame/saves/savesStore";
+import { importBackupKey, savesKey } from "../../frame/saves/savesStore";
 
 /** "marrowick_saves_" and the local time to the second. */
 export function savesFileName(time: Date): string {
@@ -67,6 +67,7 @@ function messageOf(error: unknown): string {
 /**
  * Replaces the stored saves by a chosen file's record, written compactly; the saves store migrates it at the
  * reload that follows. A file that is no saves record is refused, so it cannot take the place of the user's saves.
+ * The record it replaces is kept first under its own key, from where `restoreSavesBeforeImport` brings it back.
  */
 export async function importSavesFile(): Promise<void> {
   const [file] = await pickFiles(".json");
@@ -80,11 +81,34 @@ export async function importSavesFile(): Promise<void> {
     const record: unknown = JSON.parse(text);
     const problem = savesRecordProblem(record);
     if (problem) throw new Error(problem);
+    const replaced = await preferences.get(savesKey);
+    if (replaced) await preferences.set(importBackupKey, replaced);
+    else await preferences.remove(importBackupKey);
     await preferences.set(savesKey, JSON.stringify(record));
   } catch (error) {
     window.alert(`Failed to import saves: ${messageOf(error)}`);
     return;
   }
   window.alert("Saves imported successfully");
+  window.location.reload();
+}
+
+/** Whether a record replaced by an import is kept. */
+export async function hasSavesBeforeImport(): Promise<boolean> {
+  return Boolean(await preferences.get(importBackupKey).catch(() => null));
+}
+
+/** Puts the record that the last import replaced back under "saves" and reloads, so it is read like any stored one. */
+export async function restoreSavesBeforeImport(): Promise<void> {
+  try {
+    const kept = await preferences.get(importBackupKey);
+    if (!kept) return;
+    await preferences.set(savesKey, kept);
+    await preferences.remove(importBackupKey);
+  } catch (error) {
+    window.alert(`Failed to restore saves: ${messageOf(error)}`);
+    return;
+  }
+  window.alert("Saves restored");
   window.location.reload();
 }

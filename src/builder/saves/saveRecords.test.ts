@@ -187,12 +187,82 @@ describe("rebuilding", () => {
     ["a model without body parts", { ...character, model: { ...character.model, bodyParts: null } }, /bodyParts/],
     ["a weapon save without item", { type: "weapon", id: "w", name: "W" } satisfies Omit<StoredWeaponSave, "item">, /item/],
     ["a save of an unknown type", { ...character, type: "vehicle" }, /vehicle/],
+    ["a save whose name is not a text", { ...character, name: { en: "C" } }, /"name" is not a text/],
+    ["a save whose id is not a text", { ...character, id: 12 }, /"id" is not a text/],
+    ["a save that is not a record", null, /not a record/],
+    ["a weapon save whose name is not a text", { type: "weapon", id: "w", name: 5, item: { id: 101 } }, /"name" is not a text/],
+    ["a weapon whose itemsOrder is not a list", { type: "weapon", id: "w", name: "W", item: { id: 101, itemsOrder: "item" } }, /The weapon: "itemsOrder" is not a list of texts/],
+    ["a weapon whose attachments are not a list", { type: "weapon", id: "w", name: "W", item: { id: 101, attachements: {} } }, /"attachements" is not a list/],
+    ["a weapon without an id", { type: "weapon", id: "w", name: "W", item: { skinId: 2 } }, /"id" is not an item id/],
+    [
+      "an attachment whose position is not a point",
+      { type: "weapon", id: "w", name: "W", item: { id: 101, attachements: [{ id: "a", itemId: "scope-1", position: { x: "1" } }] } },
+      /Attachment 1 of the weapon: "position" is not a point/,
+    ],
+    ["a body part with position null", { ...character, model: { ...character.model!, bodyParts: character.model!.bodyParts.map((part, i) => (i === 1 ? { ...part, position: null } : part)) } }, /Body part 2 of the model: "position" is not a point/],
+    ["a body part of an unknown layer", { ...character, model: { ...character.model!, bodyParts: [{ ...character.model!.bodyParts[0], layer: "tail" }] } }, /"layer" is not a body part/],
+    ["a body part whose layers are not a list", { ...character, model: { ...character.model!, bodyParts: [{ ...character.model!.bodyParts[0], itemLayers: "x" }] } }, /"itemLayers"/],
+    ["a model whose itemsOrder is not a list", { ...character, model: { ...character.model, itemsOrder: { head: 1 } } }, /The model: "itemsOrder" is not a list of texts/],
+    ["a cell that is not a list", { ...character, inventory: { ...character.inventory, pockets: [null, { id: 1 }] } }, /Cell 2 of "pockets" is not a list/],
+    ["a slot item without an id", { ...character, inventory: { ...character.inventory, main: { id: null } } }, /Slot "main": "id" is not an item id/],
+    ["a multi-item slot that is not a list", { ...character, inventory: { ...character.inventory, helmet: { id: 7 } } }, /Slot "helmet" is not a list/],
+    ["a head index that is no head number", { ...character, headIndex: "3" }, /"headIndex"/],
   ])("fails on %s", (_name, stored, message) => {
     expect(() => hydrateSavedRecord(stored as StoredSave, catalog)).toThrow(message);
   });
 });
 
+describe("user images", () => {
+  const withUserImage = (image: string): StoredWeaponSave => ({
+    type: "weapon",
+    id: "w",
+    name: "W",
+    item: { id: 101, attachements: [{ id: "u", itemId: "user-image-9", position: { x: 0, y: 0 }, rotation: 0, scale: 1, isMirrored: false, icon: { image, width: 10, height: 10 } }] },
+  });
+
+  it("keeps a user image whose picture is a data: image URL, as the app makes them", () => {
+    const { item } = hydrateWeaponRecord(withUserImage("data:image/png;base64,iVBORw0KGgo="), catalog);
+    expect(item.attachements!.map((a) => a.item.icon.image)).toEqual(["data:image/png;base64,iVBORw0KGgo="]);
+  });
+
+  it.each(["https://tracker.example/pixel.gif", "//tracker.example/p.png", "/base/icon.png", "data:text/html,<b>x</b>", "javascript:alert(1)"])(
+    "drops a user image whose picture is %s, and says why",
+    (image) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { item } = hydrateWeaponRecord(withUserImage(image), catalog);
+      expect(item.attachements).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Attachment 1 of the weapon dropped: its user image is not a data: image URL/), image);
+      warn.mockRestore();
+    },
+  );
+
+  it("fails on a user image whose picture is no picture record", () => {
+    const stored = withUserImage("x");
+    stored.item.attachements![0].icon = { image: 5 } as never;
+    expect(() => hydrateWeaponRecord(stored, catalog)).toThrow(/"icon" is not a picture/);
+  });
+});
+
 describe("savedWeaponItems", () => {
+  it("leaves out a weapon save with a malformed drawing order, which would break the item list", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const groups: SaveGroup[] = [
+      { id: "w", name: "Weapons", type: "weapon", saves: [{ type: "weapon", id: "bad", name: "Bad", item: { id: 101, itemsOrder: 5 as never } }, serializeWeaponSave({ id: "ok", name: "Good", item: rifle })] },
+    ];
+    expect(savedWeaponItems(groups, catalog).map((item) => item.name.en)).toEqual(["Good"]);
+    expect(log.mock.calls[0].slice(0, 2)).toEqual(["Saved weapon failed to load:", "Bad"]);
+    log.mockRestore();
+  });
+
+  it("leaves out a rebuilt weapon that the catalog's item checks refuse", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = { ...rifle, id: 900, icon: undefined } as unknown as BuiltItem;
+    const groups: SaveGroup[] = [{ id: "w", name: "Weapons", type: "weapon", saves: [{ type: "weapon", id: "b", name: "Iconless", item: { id: 900 } }] }];
+    expect(savedWeaponItems(groups, [broken])).toEqual([]);
+    expect(String(log.mock.calls[0][2])).toMatch(/not a catalog item/);
+    log.mockRestore();
+  });
+
   it("lists the weapon saves of every group in order and leaves out those that cannot be rebuilt", () => {
     const weapon = (id: string, name: string, itemId: number) => serializeWeaponSave({ id, name, item: { ...rifle, id: itemId } });
     const groups: SaveGroup[] = [

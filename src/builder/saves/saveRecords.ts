@@ -1,5 +1,6 @@
-import { defaultCharacterModel, defaultItemLayers, mergeItemLayers, type CharacterModel } from "../../frame/bodyLayers/bodyLayers";
-import { savedWeaponTypeId, type Attachment, type BuiltItem, type ItemId } from "../../frame/content/catalogTypes";
+import { BodyPart, defaultCharacterModel, defaultItemLayers, mergeItemLayers, type CharacterBodyPart, type CharacterModel, type ItemLayer } from "../../frame/bodyLayers/bodyLayers";
+import { savedWeaponTypeId, type Attachment, type BuiltItem, type ItemIcon, type ItemId, type ItemModelImageKey, type Point } from "../../frame/content/catalogTypes";
+import { isCatalogItem } from "../../frame/content/contentShapes";
 import { applySkin, customTypeId, emptyItem } from "../items/itemSkins";
 import type {
   SaveGroup,
@@ -116,86 +117,158 @@ function withSkin(item: BuiltItem, skinId: number | undefined): BuiltItem {
   return skin ? applySkin(item, skin) : item;
 }
 
-/** The attachment rebuilt, or nothing when its catalog item has gone away. */
-export function hydrateAttachment(stored: StoredAttachment, items: readonly BuiltItem[]): Attachment | undefined {
-  let item: BuiltItem;
-  const found = itemIndex(items).get(stored.itemId);
-  if (found) {
-    item = withSkin(found, stored.skinId);
-    const key = stored.itemModelKey;
-    if (key) item = { ...item, icon: { image: item.model?.[key] ?? "", ...modelImageSize }, itemModelKey: key };
-  } else if (stored.icon) {
-    item = { id: stored.itemId, icon: stored.icon, typeId: customTypeId, name: { en: "Custom" }, packId: "custom", skins: [] };
-  } else {
-    return undefined;
-  }
-  return {
-    id: stored.id,
-    item,
-    position: stored.position ?? { x: 0, y: 0 },
-    rotation: stored.rotation ?? 0,
-    scale: stored.scale ?? 1,
-    isMirrored: stored.isMirrored ?? false,
-  };
+// Saves come from files the user imports, so every field that rebuilding reads is checked first; a wrong one
+// fails the whole save with a message naming it, and the saves window shows that save's failure card.
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+const isItemId = (value: unknown): value is ItemId => isText(value) || isNumber(value);
+const isPoint = (value: unknown) => isRecord(value) && isNumber(value.x) && isNumber(value.y);
+/** Optional fields may be left out or hold null. */
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+const bodyPartNames: readonly unknown[] = Object.values(BodyPart);
+
+function fail(where: string, field: string, what: string): never {
+  throw new Error(`${where}: "${field}" is not ${what}`);
 }
 
-function hydrateAttachments(stored: StoredAttachment[], items: readonly BuiltItem[]): Attachment[] {
-  return stored.map((a) => hydrateAttachment(a, items)).filter((a): a is Attachment => a !== undefined);
-}
-
-/** The catalog item with the saved skin and attachments; an item that has gone away comes back empty with its id. */
-export function hydrateItem(stored: StoredItem, items: readonly BuiltItem[]): BuiltItem {
-  const item: BuiltItem = { ...(itemIndex(items).get(stored.id) ?? { ...emptyItem, id: stored.id }) };
-  if (stored.attachements) item.attachements = hydrateAttachments(stored.attachements, items);
-  else delete item.attachements;
-  if (stored.itemsOrder) item.itemsOrder = stored.itemsOrder;
-  else delete item.itemsOrder;
-  return withSkin(item, stored.skinId);
-}
-
-function requireList<T>(value: T[] | null | undefined, what: string): T[] {
-  if (!Array.isArray(value)) throw new Error(`${what} is missing`);
+function requireRecord(value: unknown, where: string): Record<string, unknown> {
+  if (!isRecord(value)) throw new Error(`${where} is not a record`);
   return value;
 }
 
+function requireTextList(value: unknown, where: string, field: string): string[] {
+  if (!Array.isArray(value) || !value.every(isText)) fail(where, field, "a list of texts");
+  return value;
+}
+
+/** A value of an optional field, or undefined when it is left out (or null). */
+function optionalField<T>(record: Record<string, unknown>, field: string, check: (value: unknown) => value is T, what: string, where: string): T | undefined {
+  const value = record[field];
+  if (isAbsent(value)) return undefined;
+  if (!check(value)) fail(where, field, what);
+  return value;
+}
+
+/** The stored picture of a user image, when it is one the app makes itself: never an address to fetch. */
+function userImageIcon(icon: unknown, where: string): ItemIcon | undefined {
+  if (!isRecord(icon) || !isText(icon.image) || !isNumber(icon.width) || !isNumber(icon.height)) fail(where, "icon", "a picture");
+  if (/^data:image\//i.test(icon.image)) return { image: icon.image, width: icon.width, height: icon.height };
+  console.warn(`${where} dropped: its user image is not a data: image URL but`, icon.image.slice(0, 200));
+  return undefined;
+}
+
+/** The attachment rebuilt, or nothing when its catalog item has gone away. */
+export function hydrateAttachment(stored: StoredAttachment, items: readonly BuiltItem[], where = "Attachment"): Attachment | undefined {
+  const record = requireRecord(stored, where);
+  if (!isText(record.id)) fail(where, "id", "a text");
+  if (!isItemId(record.itemId)) fail(where, "itemId", "an item id");
+  const skinId = optionalField(record, "skinId", isNumber, "a number", where);
+  const key = optionalField(record, "itemModelKey", isText, "a text", where) as ItemModelImageKey | undefined;
+  const position = optionalField(record, "position", (value): value is Point => isPoint(value), "a point", where);
+  const rotation = optionalField(record, "rotation", isNumber, "a number", where);
+  const scale = optionalField(record, "scale", isNumber, "a number", where);
+  const isMirrored = optionalField(record, "isMirrored", (value): value is boolean => typeof value === "boolean", "true or false", where);
+  let item: BuiltItem;
+  const found = itemIndex(items).get(record.itemId);
+  if (found) {
+    item = withSkin(found, skinId);
+    if (key) item = { ...item, icon: { image: item.model?.[key] ?? "", ...modelImageSize }, itemModelKey: key };
+  } else if (!isAbsent(record.icon)) {
+    const icon = userImageIcon(record.icon, where);
+    if (!icon) return undefined;
+    item = { id: record.itemId, icon, typeId: customTypeId, name: { en: "Custom" }, packId: "custom", skins: [] };
+  } else {
+    return undefined;
+  }
+  return { id: record.id, item, position: position ?? { x: 0, y: 0 }, rotation: rotation ?? 0, scale: scale ?? 1, isMirrored: isMirrored ?? false };
+}
+
+function hydrateAttachments(stored: unknown, items: readonly BuiltItem[], where: string): Attachment[] {
+  if (!Array.isArray(stored)) fail(where, "attachements", "a list");
+  return stored
+    .map((a, index) => hydrateAttachment(a as StoredAttachment, items, `Attachment ${index + 1} of ${where.toLowerCase()}`))
+    .filter((a): a is Attachment => a !== undefined);
+}
+
+/** The catalog item with the saved skin and attachments; an item that has gone away comes back empty with its id. */
+export function hydrateItem(stored: StoredItem, items: readonly BuiltItem[], where = "Item"): BuiltItem {
+  const record = requireRecord(stored, where);
+  if (!isItemId(record.id)) fail(where, "id", "an item id");
+  const skinId = optionalField(record, "skinId", isNumber, "a number", where);
+  const item: BuiltItem = { ...(itemIndex(items).get(record.id) ?? { ...emptyItem, id: record.id }) };
+  if (!isAbsent(record.attachements)) item.attachements = hydrateAttachments(record.attachements, items, where);
+  else delete item.attachements;
+  if (!isAbsent(record.itemsOrder)) item.itemsOrder = requireTextList(record.itemsOrder, where, "itemsOrder");
+  else delete item.itemsOrder;
+  return withSkin(item, skinId);
+}
+
+/** The entries of a list of items; empty entries are left out. */
+function hydrateItemList(list: unknown, items: readonly BuiltItem[], where: string): BuiltItem[] {
+  if (!Array.isArray(list)) throw new Error(`${where} is not a list`);
+  return list.filter((entry) => !isAbsent(entry)).map((entry, index) => hydrateItem(entry as StoredItem, items, `Item ${index + 1} of ${where.toLowerCase()}`));
+}
+
 export function hydrateInventory(stored: StoredInventory, items: readonly BuiltItem[]): InventoryState {
+  const record = requireRecord(stored, "The inventory");
   const inventory = {} as InventoryState;
   for (const slot of cellSlots) {
-    inventory[slot] = requireList(stored[slot], `Inventory list "${slot}"`).map((cell) =>
-      (cell ?? []).filter((entry) => entry).map((entry) => hydrateItem(entry, items)),
-    );
+    const cells = record[slot];
+    if (!Array.isArray(cells)) throw new Error(`Inventory list "${slot}" is missing`);
+    inventory[slot] = cells.map((cell, index) => (isAbsent(cell) ? [] : hydrateItemList(cell, items, `Cell ${index + 1} of "${slot}"`)));
   }
   for (const slot of multiItemSlots) {
-    const list = stored[slot];
-    if (list) inventory[slot] = list.filter((entry) => entry).map((entry) => hydrateItem(entry, items));
+    if (!isAbsent(record[slot])) inventory[slot] = hydrateItemList(record[slot], items, `Slot "${slot}"`);
   }
   for (const slot of singleSlots) {
-    const entry = stored[slot];
-    if (entry) inventory[slot] = hydrateItem(entry, items);
+    if (!isAbsent(record[slot])) inventory[slot] = hydrateItem(record[slot] as StoredItem, items, `Slot "${slot}"`);
   }
   return inventory;
 }
 
+function hydrateBodyPart(stored: unknown, index: number): CharacterBodyPart {
+  const where = `Body part ${index + 1} of the model`;
+  const part = requireRecord(stored, where);
+  if (!bodyPartNames.includes(part.layer)) fail(where, "layer", "a body part");
+  if (!isPoint(part.position)) fail(where, "position", "a point");
+  if (!isNumber(part.rotation)) fail(where, "rotation", "a number");
+  if (!isNumber(part.scale)) fail(where, "scale", "a number");
+  if (typeof part.isMirrored !== "boolean") fail(where, "isMirrored", "true or false");
+  optionalField(part, "handType", (value): value is string => value === "armed" || value === "unarmed", '"armed" or "unarmed"', where);
+  optionalField(part, "weaponModel", isText, "a text", where);
+  const layer = part.layer as BodyPart;
+  const itemLayers = optionalField(part, "itemLayers", (value): value is ItemLayer[] => Array.isArray(value) && value.every((entry) => isRecord(entry) && isText(entry.type)), "a list of layers", where);
+  return { ...(part as CharacterBodyPart), itemLayers: itemLayers ? mergeItemLayers(itemLayers, layer) : defaultItemLayers(layer) };
+}
+
 function hydrateModel(stored: StoredCharacterModel | undefined, items: readonly BuiltItem[]): CharacterModel {
-  if (!stored) return defaultCharacterModel();
-  const attachements = requireList(stored.attachements, 'Model list "attachements"');
-  const bodyParts = requireList(stored.bodyParts, 'Model list "bodyParts"');
+  if (isAbsent(stored)) return defaultCharacterModel();
+  const model = requireRecord(stored, "The model");
+  if (!Array.isArray(model.attachements)) throw new Error('Model list "attachements" is missing');
+  if (!Array.isArray(model.bodyParts)) throw new Error('Model list "bodyParts" is missing');
   return {
-    itemsOrder: stored.itemsOrder,
-    attachements: hydrateAttachments(attachements, items),
-    bodyParts: bodyParts.map((part) => ({
-      ...part,
-      itemLayers: part.itemLayers ? mergeItemLayers(part.itemLayers, part.layer) : defaultItemLayers(part.layer),
-    })),
+    itemsOrder: requireTextList(model.itemsOrder, "The model", "itemsOrder"),
+    attachements: hydrateAttachments(model.attachements, items, "The model"),
+    bodyParts: model.bodyParts.map(hydrateBodyPart),
   };
 }
 
+/** The fields every save has; a name that is no text would also break the window that lists it. */
+function checkSaveFields(stored: unknown): asserts stored is { id: string; name: string } {
+  const save = requireRecord(stored, "The save");
+  if (!isText(save.id)) fail("The save", "id", "a text");
+  if (!isText(save.name)) fail("The save", "name", "a text");
+}
+
 export function hydrateWeaponRecord(stored: StoredWeaponSave, items: readonly BuiltItem[]): LoadedWeaponSave {
-  if (!stored.item || typeof stored.item !== "object") throw new Error('Weapon save has no "item"');
+  checkSaveFields(stored);
+  if (!isRecord(stored.item)) throw new Error('Weapon save has no "item"');
   const name = stored.name;
   // A loaded weapon presents itself as a saved weapon named after its save; its id stays the catalog weapon's.
   const item: BuiltItem = {
-    ...hydrateItem(stored.item, items),
+    ...hydrateItem(stored.item, items, "The weapon"),
     typeId: savedWeaponTypeId,
     name: { en: name, ru: name, cn: name, fr: name },
     skins: [],
@@ -205,9 +278,11 @@ export function hydrateWeaponRecord(stored: StoredWeaponSave, items: readonly Bu
 
 /** Rebuilds a save against the item list; fails when a required part of the record is missing or malformed. */
 export function hydrateSavedRecord(stored: StoredSave, items: readonly BuiltItem[]): LoadedSave {
+  checkSaveFields(stored);
   if (stored.type === "weapon") return hydrateWeaponRecord(stored, items);
   if (stored.type !== "character") throw new Error(`Unknown save type "${String((stored as { type?: unknown }).type)}"`);
-  if (!stored.inventory || typeof stored.inventory !== "object") throw new Error('Character save has no "inventory"');
+  if (!isRecord(stored.inventory)) throw new Error('Character save has no "inventory"');
+  const headIndex = optionalField(stored as Record<string, unknown>, "headIndex", (value): value is number => Number.isInteger(value) && (value as number) >= 0, "a head number", "The save");
   const loaded: LoadedCharacterSave = {
     type: "character",
     id: stored.id,
@@ -215,7 +290,7 @@ export function hydrateSavedRecord(stored: StoredSave, items: readonly BuiltItem
     inventory: hydrateInventory(stored.inventory, items),
     model: hydrateModel(stored.model, items),
   };
-  if (stored.headIndex !== undefined) loaded.headIndex = stored.headIndex;
+  if (headIndex !== undefined) loaded.headIndex = headIndex;
   return loaded;
 }
 
@@ -229,7 +304,9 @@ export function savedWeaponItems(groups: readonly SaveGroup[], items: readonly B
     for (const save of group.saves) {
       if (save.type !== "weapon") continue;
       try {
-        weapons.push(hydrateWeaponRecord(save, items).item);
+        const { item } = hydrateWeaponRecord(save, items);
+        if (!isCatalogItem(item)) throw new Error("The rebuilt weapon is not a catalog item");
+        weapons.push(item);
       } catch (error) {
         console.error("Saved weapon failed to load:", save.name, error);
       }

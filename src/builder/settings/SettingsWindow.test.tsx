@@ -101,7 +101,8 @@ describe("SettingsWindow", () => {
     const onClose = vi.fn();
     renderWindow({ onClose });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
-    const backdrop = screen.getByRole("dialog").parentElement!;
+    // The modal itself is the dialog: its backdrop.
+    const backdrop = screen.getByRole("dialog");
     fireEvent.pointerDown(backdrop);
     fireEvent.click(backdrop);
     expect(onClose).toHaveBeenCalledTimes(2);

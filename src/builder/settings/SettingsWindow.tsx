@@ -72,8 +72,8 @@ export function SettingsWindow({ onClose }: { onClose: () => void }) {
   const title = t("SettingsWindow.settings");
 
   return (
-    <Modal noScroll onDismiss={onClose}>
-      <WindowPanel role="dialog" aria-label={title} style={{ width: 360 }}>
+    <Modal noScroll onDismiss={onClose} aria-label={title}>
+      <WindowPanel style={{ width: 360 }}>
         <ModalHeader onClose={onClose}>{title}</ModalHeader>
         <Rows>
           <SettingRow label="Color scheme">

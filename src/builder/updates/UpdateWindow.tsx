@@ -84,8 +84,8 @@ export function UpdateWindow({ updates, items, onClose, title }: UpdateWindowPro
   const groups = useMemo(() => groupUpdatesByDate(updates, items), [updates, items]);
   const heading = title ?? t("UpdateWindow.newAdditions");
   return (
-    <Modal onDismiss={onClose}>
-      <WindowPanel role="dialog" aria-label={heading} style={{ width: 640 }}>
+    <Modal onDismiss={onClose} aria-label={heading}>
+      <WindowPanel style={{ width: 640 }}>
         <ModalHeader onClose={onClose}>{heading}</ModalHeader>
         <div style={{ overflowY: "auto", padding: "0 16px 16px" }}>
           {groups.map((group) => (

@@ -69,3 +69,6 @@ function checkList<T>(value: unknown, source: string, kind: string, check: (valu
 export const checkCategories = (value: unknown, source: string) => checkList<CatalogCategory>(value, source, "a category", isCategory);
 export const checkItems = (value: unknown, source: string) => checkList<CatalogItem>(value, source, "a catalog item", isItem);
 export const checkUpdates = (value: unknown, source: string) => checkList<ContentUpdate>(value, source, "an update", isUpdate);
+
+/** One item checked as the catalog's items are, for records rebuilt elsewhere (the saved weapons). */
+export const isCatalogItem = (value: unknown): value is CatalogItem => isItem(value);

@@ -17,3 +17,19 @@ export const preferences = {
     return keys;
   },
 };
+
+/** Local storage keys of the web store carry this prefix (the native store has no second page to hear from). */
+const webKeyPrefix = "CapacitorStorage.";
+
+/**
+ * Calls `onChange` when another page of the same site changes `key` (or clears the store); a page never
+ * hears its own writes. Returns the function that stops listening.
+ */
+export function onPreferenceChangedElsewhere(key: string, onChange: () => void): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    if (event.key === null || event.key === webKeyPrefix + key) onChange();
+  };
+  window.addEventListener("storage", listener);
+  return () => window.removeEventListener("storage", listener);
+}

@@ -5,9 +5,12 @@ import { crashReporter } from "../platform/crashReporter";
 import { savesFixtures, storedText } from "./saveFixtures";
 import { SavesProvider, useSaves, type SavesContextValue } from "./SavesProvider";
 import type { SaveGroup } from "./storedSave";
-import { fakeStore } from "./testPreferences";
+import { changedElsewhere, fakeStore } from "./testPreferences";
 
-vi.mock("../platform/preferences", async () => ({ preferences: (await import("./testPreferences")).fakePreferences }));
+vi.mock("../platform/preferences", async () => {
+  const fake = await import("./testPreferences");
+  return { preferences: fake.fakePreferences, onPreferenceChangedElsewhere: fake.fakeOnPreferenceChangedElsewhere };
+});
 
 let current: SavesContextValue;
 
@@ -89,19 +92,70 @@ describe("SavesProvider", () => {
     await waitFor(() => expect(storedGroups()).toEqual(["Second"]));
   });
 
-  it("alerts a failed write, reports it, keeps the change in memory and still writes the next one", async () => {
+  it("alerts a failed write, reports it, takes the refused change back and writes the next one", async () => {
     renderProvider();
     await screen.findByText("no groups");
-    const failure = new Error("storage full");
-    fakeStore.fail = (call) => (call.method === "set" ? failure : undefined);
     act(() => current.setGroups([groupNamed("Kept")]));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to persist saves"));
+    await waitFor(() => expect(storedGroups()).toEqual(["Kept"]));
+
+    const failure = new Error("disk error");
+    fakeStore.fail = (call) => (call.method === "set" ? failure : undefined);
+    act(() => current.setGroups([groupNamed("Kept"), groupNamed("Refused")]));
+    expect(screen.getByText("Kept, Refused")).toBeTruthy();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to persist saves: disk error"));
     expect(crashReporter.recordError).toHaveBeenCalledWith(failure);
-    expect(screen.getByText("Kept")).toBeTruthy();
+    await screen.findByText(/^Kept$/);
 
     fakeStore.fail = undefined;
-    act(() => current.setGroups([groupNamed("Kept"), groupNamed("Later")]));
+    act(() => current.setGroups([...current.groups!, groupNamed("Later")]));
     await waitFor(() => expect(storedGroups()).toEqual(["Kept", "Later"]));
+  });
+
+  it("says that storage is full when the store runs out of room, and stores the next, smaller change", async () => {
+    fakeStore.reset({ saves: storedText({ groups: [groupNamed("Old")], version: 9 }) });
+    renderProvider();
+    await screen.findByText("Old");
+    let failNext = true;
+    fakeStore.fail = (call) => (call.method === "set" && failNext ? new DOMException("exceeded", "QuotaExceededError") : undefined);
+    act(() => current.setGroups([groupNamed("x".repeat(1000))]));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to persist saves: storage is full"));
+    await screen.findByText("Old");
+    failNext = false;
+    act(() => current.setGroups([groupNamed("Old"), groupNamed("Next")]));
+    await waitFor(() => expect(storedGroups()).toEqual(["Old", "Next"]));
+  });
+
+  it("takes back a refused change only when no later change was asked for meanwhile", async () => {
+    renderProvider();
+    await screen.findByText("no groups");
+    // Both changes are asked for before the first write ends.
+    let refuse = true;
+    fakeStore.fail = (call) => (call.method === "set" && refuse ? ((refuse = false), new Error("refused")) : undefined);
+    act(() => current.setGroups([groupNamed("Refused")]));
+    act(() => current.setGroups([groupNamed("Later")]));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to persist saves: refused"));
+    await waitFor(() => expect(storedGroups()).toEqual(["Later"]));
+    expect(screen.getByText("Later")).toBeTruthy();
+  });
+
+  it("reads the groups again when another page stores its change, after this page's own pending write", async () => {
+    fakeStore.reset({ saves: storedText({ groups: [groupNamed("Old")], version: 9 }) });
+    renderProvider();
+    await screen.findByText("Old");
+    act(() => current.setGroups([groupNamed("Mine")]));
+    await waitFor(() => expect(storedGroups()).toEqual(["Mine"]));
+
+    await act(async () => changedElsewhere("saves", storedText({ groups: [groupNamed("Mine"), groupNamed("Theirs")], version: 9 })));
+    await screen.findByText("Mine, Theirs");
+    act(() => current.setGroups([...current.groups!, groupNamed("Both")]));
+    await waitFor(() => expect(storedGroups()).toEqual(["Mine", "Theirs", "Both"]));
+  });
+
+  it("publishes why the stored saves could not be read", async () => {
+    fakeStore.reset({ saves: "{not json" });
+    renderProvider();
+    await waitFor(() => expect(current.loadError).toMatch(/JSON/));
+    expect(current.groups).toBeUndefined();
   });
 
   it.each([

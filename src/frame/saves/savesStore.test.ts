@@ -128,6 +128,7 @@ describe("loadSaveGroups", () => {
     ["a version 4 record whose saves are no list", storedText({ saves: {}, version: 4 }), "Saves record of version 4 holds no list of saves"],
     ["a version 9 record without groups", storedText({ version: 9 }), "Saves record holds no valid list of groups"],
     ["a version 9 group without saves", storedText({ groups: [{ id: "g", name: "G", type: "character" }], version: 9 }), "Saves record holds no valid list of groups"],
+    ["a version 9 group holding a save that is no record", storedText({ groups: [{ id: "g", name: "G", type: "character", saves: [null] }], version: 9 }), "Saves record holds no valid list of groups"],
     ["a JSON null", "null", "Saves record of version 1 is not a list"],
   ])("fails on %s and leaves the stored text as it was", async (_, text, message) => {
     fakeStore.reset({ saves: text });

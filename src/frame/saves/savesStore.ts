@@ -6,11 +6,19 @@ import type { SaveGroup, SavesRecord } from "./storedSave";
 /** The key of the saves record, and of its backup from before the step from a version. */
 export const savesKey = "saves";
 export const backupKey = (version: number) => `saves_v${version}`;
+/** The record that the last saves file import replaced, kept so that the saves window can bring it back. */
+export const importBackupKey = "saves_beforeImport";
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
+// Each save's own fields are checked when it is rebuilt, so that one bad save does not hide the others.
 const isSaveGroup = (value: unknown) =>
-  isRecord(value) && typeof value.id === "string" && typeof value.name === "string" && typeof value.type === "string" && Array.isArray(value.saves);
+  isRecord(value) &&
+  typeof value.id === "string" &&
+  typeof value.name === "string" &&
+  typeof value.type === "string" &&
+  Array.isArray(value.saves) &&
+  value.saves.every(isRecord);
 
 /** Version 1 records are bare lists and carry no version. */
 function versionOf(record: unknown): unknown {

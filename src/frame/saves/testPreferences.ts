@@ -33,3 +33,18 @@ export const fakePreferences = {
   remove: (key: string) => run({ method: "remove", key }, () => void fakeStore.values.delete(key)),
   keys: () => Promise.resolve([...fakeStore.values.keys()]),
 };
+
+const elsewhereListeners = new Set<{ key: string; onChange: () => void }>();
+
+/** Stands in for the storage event of another page; `changedElsewhere` fires it. */
+export function fakeOnPreferenceChangedElsewhere(key: string, onChange: () => void): () => void {
+  const entry = { key, onChange };
+  elsewhereListeners.add(entry);
+  return () => elsewhereListeners.delete(entry);
+}
+
+/** Another page stores `value` under `key`: the value lands, then this page hears of it. */
+export function changedElsewhere(key: string, value: string): void {
+  fakeStore.values.set(key, value);
+  for (const listener of elsewhereListeners) if (listener.key === key) listener.onChange();
+}

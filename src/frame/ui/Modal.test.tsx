@@ -191,3 +191,80 @@ describe("Modal noScroll", () => {
     expect(scrollTo).toHaveBeenCalledWith({ top: 500 });
   });
 });
+
+describe("Modal dialog semantics", () => {
+  function Opener({ props, content }: { props?: Partial<ModalProps>; content?: ReactNode }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button onClick={() => setOpen(true)}>Open</button>
+        {open && (
+          <Modal aria-label="Settings" {...props} onDismiss={() => setOpen(false)}>
+            {content ?? (
+              <div>
+                <button>First</button>
+                <button>Second</button>
+                <button onClick={() => setOpen(false)}>Last</button>
+              </div>
+            )}
+          </Modal>
+        )}
+      </>
+    );
+  }
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+
+  it("is a named modal dialog, or an alert dialog when asked", () => {
+    render(<Opener />);
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    const dialog = screen.getByRole("dialog", { name: "Settings" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    cleanup();
+    render(<Opener props={{ role: "alertdialog", "aria-label": "Delete?" }} />);
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    expect(screen.getByRole("alertdialog", { name: "Delete?" })).toBeTruthy();
+  });
+
+  it("takes the focus when it opens and gives it back to the opener when it closes", () => {
+    render(<Opener />);
+    const opener = screen.getByRole("button", { name: "Open" });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    fireEvent.click(screen.getByRole("button", { name: "Last" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("leaves the focus where its content put it", () => {
+    render(<Opener content={<input aria-label="Name" autoFocus />} />);
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Name" }));
+  });
+
+  it("keeps Tab going round inside, and brings a focus from outside back in", () => {
+    render(<Opener />);
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "First" }));
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Last" }));
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "First" }));
+    // Tab between inner stops is the browser's own.
+    expect(fireEvent.keyDown(document.activeElement!, { key: "Tab" })).toBe(true);
+
+    screen.getByRole("button", { name: "Open", hidden: true }).focus();
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "First" }));
+  });
+
+  it("only the top modal keeps the focus", () => {
+    render(<Stack modals={[{ name: "older" }, { name: "newer" }]} />);
+    const [older, newer] = screen.getAllByRole("dialog");
+    expect(document.activeElement).toBe(newer);
+    tab();
+    expect(document.activeElement).toBe(newer);
+    expect(older.contains(document.activeElement)).toBe(false);
+  });
+});

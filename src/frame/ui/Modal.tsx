@@ -18,6 +18,10 @@ export type ModalProps = {
   /** Added to the backdrop's classes. */
   className?: string;
   overflow?: "hidden" | "y-auto";
+  /** "alertdialog" for a question that needs an answer. */
+  role?: "dialog" | "alertdialog";
+  "aria-label"?: string;
+  "aria-labelledby"?: string;
 };
 
 const Backdrop = styled("div", { shouldForwardProp: (prop) => !["inContainer", "fullscreen", "overflow"].includes(prop) })<{
@@ -38,13 +42,40 @@ const Backdrop = styled("div", { shouldForwardProp: (prop) => !["inContainer", "
   justify-content: center;
   align-items: center;
   background-color: #00000099;
+  /* It takes the focus when it opens; the content's own controls show where the focus is. */
+  outline: none;
   ${({ overflow }) => (overflow === "hidden" ? "overflow: hidden;" : overflow === "y-auto" ? "overflow-y: auto;" : "")}
   ${({ fullscreen }) => (fullscreen ? "" : "@media (min-width: 768px) { padding: 32px; }")}
 `;
 
-/** An overlay above the page holding its children centred; the top one of the open modals answers Escape. */
-export function Modal({ children, onDismiss, noScroll, fullscreen, closeOnEscape = true, containerRef, className, overflow }: ModalProps) {
+/** The element that had the focus before the modal opened, which gets it back when the modal closes. */
+function useFocusBeforeOpening() {
+  const opener = useRef<Element | null | undefined>(undefined);
+  if (opener.current === undefined && typeof document !== "undefined") opener.current = document.activeElement;
+  return opener;
+}
+
+/**
+ * An overlay above the page holding its children centred; the top one of the open modals answers Escape. It is a
+ * modal dialog: it takes the focus when it opens (unless its content already took it), keeps Tab inside while it
+ * is on top, and hands the focus back to where it was when it closes.
+ */
+export function Modal({
+  children,
+  onDismiss,
+  noScroll,
+  fullscreen,
+  closeOnEscape = true,
+  containerRef,
+  className,
+  overflow,
+  role = "dialog",
+  "aria-label": ariaLabel,
+  "aria-labelledby": ariaLabelledBy,
+}: ModalProps) {
   const id = useId();
+  const backdrop = useRef<HTMLDivElement>(null);
+  const opener = useFocusBeforeOpening();
   const latest = useRef({ onDismiss, closeOnEscape });
   useLayoutEffect(() => {
     latest.current = { onDismiss, closeOnEscape };
@@ -53,11 +84,25 @@ export function Modal({ children, onDismiss, noScroll, fullscreen, closeOnEscape
 
   useLayoutEffect(() => (noScroll ? lockBodyScroll() : undefined), [noScroll]);
 
-  const onMount = () =>
-    pushModal(id, () => {
-      if (latest.current.closeOnEscape) latest.current.onDismiss?.();
-    });
-  const onUnmount = () => removeModal(id);
+  const onMount = () => {
+    pushModal(
+      id,
+      () => {
+        if (latest.current.closeOnEscape) latest.current.onDismiss?.();
+      },
+      () => backdrop.current,
+    );
+    const element = backdrop.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  };
+  const onUnmount = () => {
+    removeModal(id);
+    // Only when the focus went down with the modal: a control focused meanwhile elsewhere keeps it.
+    const active = document.activeElement;
+    const focusLost = !active || active === document.body || !active.isConnected || Boolean(backdrop.current?.contains(active));
+    const previous = opener.current;
+    if (focusLost && previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+  };
 
   // A click dismisses only when it both starts and ends on the backdrop, so a drag out of the content does not.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -72,6 +117,12 @@ export function Modal({ children, onDismiss, noScroll, fullscreen, closeOnEscape
   return (
     <ModalPortal containerRef={containerRef} onMount={onMount} onUnmount={onUnmount}>
       <Backdrop
+        ref={backdrop}
+        role={role}
+        aria-modal="true"
+        aria-label={ariaLabel}
+        aria-labelledby={ariaLabelledBy}
+        tabIndex={-1}
         className={className}
         inContainer={Boolean(containerRef)}
         fullscreen={Boolean(fullscreen)}

@@ -65,7 +65,7 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const takeItem = useCallback((item: BuiltItem) => setHand((carried) => carried ?? item), []);
 
   return (
-    <Modal fullscreen noScroll onDismiss={save}>
+    <Modal fullscreen noScroll onDismiss={save} aria-label="Character model editor">
       <HandContext.Provider value={hands}>
         <div data-model-editor style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: itemListBackground }}>
           <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>

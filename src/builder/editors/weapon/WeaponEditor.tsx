@@ -88,7 +88,7 @@ export function WeaponEditor({ onClose }: { onClose: () => void }) {
   const n = state.itemsOrder.length;
 
   return (
-    <Modal fullscreen noScroll onDismiss={save}>
+    <Modal fullscreen noScroll onDismiss={save} aria-label="Weapon editor">
       <HandContext.Provider value={hands}>
         <div
           data-weapon-editor
