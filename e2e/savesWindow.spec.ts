@@ -265,8 +265,8 @@ test("a group of 500 saves draws only the cards in view; scrolled to its end, it
   const row = savesWindow(page).locator('[data-save-list="c1"]');
   await row.hover();
   await expect(async () => {
-    await page.mouse.wheel(20_000, 0);
-    await expect(group(page, "Default").getByRole("button", { name: "+ New save" })).toBeInViewport();
+    await page.mouse.wheel(50_000, 0);
+    await expect(group(page, "Default").getByRole("button", { name: "+ New save" })).toBeInViewport({ timeout: 300 });
   }).toPass();
   await expect(card(page, "Loadout 1")).toHaveCount(0);
   await rename(page, card(page, "Loadout 500").getByRole("button", { name: "Loadout 500", exact: true }), "Rename save", "The last one");
