@@ -21,7 +21,13 @@ const contentFiles = [
 const floorPage = `<!doctype html><html><head><meta charset="utf-8"><script>
 window.floorDone = Promise.all(${JSON.stringify(contentFiles)}.map((url) => fetch(url).then((response) => response.json()))).then(() => performance.now());
 </script></head><body></body></html>`;
-const otherRouteLibraries: Record<string, RegExp> = { PixiJS: /pixi/i, maplibre: /maplibre/i, "isomorphic-git": /isomorphic-git/i };
+const otherRouteLibraries: Record<string, RegExp> = {
+  PixiJS: /pixi/i,
+  maplibre: /maplibre/i,
+  "isomorphic-git": /isomorphic-git/i,
+  // The realtime database's client names its emulator variable in a text that minification keeps.
+  "firebase/database": /FIREBASE_DATABASE_EMULATOR_HOST/,
+};
 
 type Marks = { inventory: number; itemList: number; pictures: number };
 type Script = { url: string; raw: number; gzip: number; text: string; later: boolean };
