@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
@@ -11,12 +11,8 @@ import { CatalogLoadFailure, LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
-// The windows and the toast load when they are first shown, so that their code stays out of the builder's start.
-const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
-const SettingsWindow = lazy(() => import("../settings/SettingsWindow").then(({ SettingsWindow }) => ({ default: SettingsWindow })));
-const ModsWindow = lazy(() => import("../mods/ModsWindow").then(({ ModsWindow }) => ({ default: ModsWindow })));
-const UpdateWindow = lazy(() => import("../updates/UpdateWindow").then(({ UpdateWindow }) => ({ default: UpdateWindow })));
-const UpdateStatusToast = lazy(() => import("../updates/UpdateStatusToast").then(({ UpdateStatusToast }) => ({ default: UpdateStatusToast })));
+import { whenIdle } from "./preloadable";
+import { ModsWindow, preloadWindows, SavesWindow, SettingsWindow, UpdateStatusToast, UpdateWindow } from "./windows";
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -64,6 +60,11 @@ export function MainLayout() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [modsOpen, setModsOpen] = useState(false);
   const [savesOpen, setSavesOpen] = useState(false);
+
+  // Once the list is drawn, the windows' code comes in while the page has nothing else to do.
+  useEffect(() => {
+    if (!isLoading) return whenIdle(() => void preloadWindows());
+  }, [isLoading]);
 
   const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
   const closeUpdates = () => {

@@ -51,6 +51,26 @@ describe("reading the built-in files", () => {
     );
   });
 
+  it("hands over the categories and the first type's items while the other files are still on their way", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    const firstFile = `/contents/${builtInCategories[0].types[0].id}.json`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal("fetch", async (url: string) => {
+      if (url !== firstFile && url !== "/contents/categories.json") await held;
+      return network.fetch(url);
+    });
+    const onFirstType = vi.fn();
+    let done = false;
+    const reading = fetchBuiltInContent("", onFirstType).then((content) => ((done = true), content));
+    await vi.waitFor(() => expect(onFirstType).toHaveBeenCalledTimes(1));
+    expect(onFirstType).toHaveBeenCalledWith({ categories: builtInCategories, items: [catalogItem("b-0", builtInCategories[0].types[0].id)] });
+    expect(done).toBe(false);
+    release();
+    expect((await reading).items).toHaveLength(29);
+    expect(onFirstType).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a missing type file", (files: Map<string, string>) => files.delete(`/contents/${contentFileList[5].filename}`)],
     ["an unparsable category file", (files: Map<string, string>) => files.set("/contents/categories.json", "{not json")],

@@ -39,13 +39,29 @@ export async function fetchUpdateList(base: string): Promise<ContentUpdate[]> {
   return normalizeUpdates(checkUpdates(await fetchJson(url), url));
 }
 
-/** Reads every catalog file at once; the first failed request or parse fails the whole read. */
-export async function fetchBuiltInContent(base: string): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
-  const [categories, updates, items] = await Promise.all([
-    fetchCategories(base),
-    fetchUpdateList(base),
-    Promise.all(contentFileList.map((file) => fetchItems(base, file))),
-  ]);
+/** The categories with the items of the first type of the first category: enough to draw the first list. */
+export type FirstTypeContent = { categories: CatalogCategory[]; items: CatalogItem[] };
+
+/**
+ * Reads every catalog file at once; the first failed request or parse fails the whole read. `onFirstType`
+ * is called as soon as the categories and the file of their first type are in, before the other files.
+ */
+export async function fetchBuiltInContent(
+  base: string,
+  onFirstType?: (content: FirstTypeContent) => void,
+): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
+  const categoryRead = fetchCategories(base);
+  const itemReads = contentFileList.map((file) => fetchItems(base, file));
+  if (onFirstType) {
+    categoryRead
+      .then(async (categories) => {
+        const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
+        if (index >= 0) onFirstType({ categories, items: await itemReads[index] });
+      })
+      // A failure fails the whole read below.
+      .catch(() => undefined);
+  }
+  const [categories, updates, items] = await Promise.all([categoryRead, fetchUpdateList(base), Promise.all(itemReads)]);
   return { categories, items, updates };
 }
 
@@ -160,9 +176,10 @@ async function shippedIsNewer(cached: CatalogContent): Promise<boolean> {
 
 /**
  * The first load: in the native app the cache when it reads completely and is not older than the
- * built-in files (an app update may ship a later catalog than the one cached), else the built-in files.
+ * built-in files (an app update may ship a later catalog than the one cached), else the built-in files,
+ * whose first type is handed to `onFirstType` as soon as it is in.
  */
-export async function loadCatalog(native: boolean): Promise<CatalogContent> {
+export async function loadCatalog(native: boolean, onFirstType?: (content: FirstTypeContent) => void): Promise<CatalogContent> {
   if (native) {
     const cached = await readContentCache();
     if (cached && !(await shippedIsNewer(cached))) {
@@ -171,7 +188,7 @@ export async function loadCatalog(native: boolean): Promise<CatalogContent> {
     }
     console.log("Read from bundle!");
   }
-  const builtIn = await fetchBuiltInContent("");
+  const builtIn = await fetchBuiltInContent("", onFirstType);
   return { categories: builtIn.categories, items: builtIn.items.flat(), updates: builtIn.updates };
 }
 
