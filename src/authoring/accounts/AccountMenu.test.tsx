@@ -3,12 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { AuthContext, type AuthState } from "../../frame/auth/AuthContext";
 import * as auth from "../../frame/platform/auth";
+import * as accounts from "../../frame/platform/authAccounts";
 import type { AuthUser } from "../../frame/platform/auth";
 import { AccountMenu } from "./AccountMenu";
 
 vi.mock("../../frame/platform/auth", () => ({
   isSignInConfigured: vi.fn(() => true),
   signInNotConfiguredMessage: "Sign-in is not configured for this app",
+}));
+vi.mock("../../frame/platform/authAccounts", () => ({
   signInWithEmail: vi.fn(),
   createAccount: vi.fn(),
   setDisplayName: vi.fn(),
@@ -47,8 +50,8 @@ describe("AccountMenu", () => {
   });
 
   it.each([
-    ["Logout", () => vi.mocked(auth.signOutUser), "Failed to logout: network down"],
-    ["Delete account", () => vi.mocked(auth.deleteSignedInUser), "Failed to delete account: network down"],
+    ["Logout", () => vi.mocked(accounts.signOutUser), "Failed to logout: network down"],
+    ["Delete account", () => vi.mocked(accounts.deleteSignedInUser), "Failed to delete account: network down"],
   ])("a failed %s alerts why and keeps the menu", async (item, operation, message) => {
     vi.stubGlobal("confirm", () => true);
     operation().mockRejectedValue(new Error("network down"));
@@ -67,12 +70,12 @@ describe("AccountMenu", () => {
     openMenu();
     fireEvent.click(screen.getByRole("menuitem", { name: "Delete account" }));
     expect(confirm).toHaveBeenCalledWith("Are you sure you want to delete your account? You would lose access to all your created mods.");
-    expect(auth.deleteSignedInUser).not.toHaveBeenCalled();
+    expect(accounts.deleteSignedInUser).not.toHaveBeenCalled();
   });
 
   it("a failing sign-up step alerts and logs the failure, and the form stays with what was typed", async () => {
-    vi.mocked(auth.createAccount).mockResolvedValue(ada);
-    vi.mocked(auth.setDisplayName).mockRejectedValue(new Error("profile refused"));
+    vi.mocked(accounts.createAccount).mockResolvedValue(ada);
+    vi.mocked(accounts.setDisplayName).mockRejectedValue(new Error("profile refused"));
     renderMenu({ loading: false });
     fireEvent.click(screen.getByRole("button", { name: "Sign up" }));
     const form = screen.getByRole("dialog", { name: "Sign up" });
@@ -81,8 +84,8 @@ describe("AccountMenu", () => {
     fireEvent.change(screen.getByLabelText("Password"), { target: { value: "pw" } });
     fireEvent.click(within(form).getByRole("button", { name: "Sign up" }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Failed to sign up: profile refused"));
-    expect(auth.createAccount).toHaveBeenCalledWith("ada@example.test", "pw");
-    expect(auth.setDisplayName).toHaveBeenCalledWith(ada, "Ada");
+    expect(accounts.createAccount).toHaveBeenCalledWith("ada@example.test", "pw");
+    expect(accounts.setDisplayName).toHaveBeenCalledWith(ada, "Ada");
     expect(logged).toHaveBeenCalled();
     expect(screen.getByRole("dialog", { name: "Sign up" })).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>("Email").value).toBe("ada@example.test");

@@ -4,7 +4,7 @@ import MenuItem from "@mui/material/MenuItem";
 import AccountCircle from "@mui/icons-material/AccountCircle";
 import { useState } from "react";
 import { useAuth } from "../../frame/auth/AuthContext";
-import { deleteSignedInUser, signOutUser } from "../../frame/platform/auth";
+import { deleteSignedInUser, signOutUser } from "../../frame/platform/authAccounts";
 import { Modal } from "../../frame/ui/Modal";
 import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { errorMessage } from "./errorMessage";

@@ -1,5 +1,5 @@
 import { useForm } from "react-hook-form";
-import { signInWithEmail } from "../../frame/platform/auth";
+import { signInWithEmail } from "../../frame/platform/authAccounts";
 import { AccountField, AccountForm, reportAccountFailure } from "./AccountForm";
 
 export function LoginForm({ onDismiss }: { onDismiss: () => void }) {

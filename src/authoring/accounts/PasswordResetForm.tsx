@@ -1,5 +1,5 @@
 import { useForm } from "react-hook-form";
-import { sendPasswordReset } from "../../frame/platform/auth";
+import { sendPasswordReset } from "../../frame/platform/authAccounts";
 import { AccountField, AccountForm, reportAccountFailure } from "./AccountForm";
 
 export function PasswordResetForm({ onDismiss }: { onDismiss: () => void }) {

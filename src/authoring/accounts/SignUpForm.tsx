@@ -1,5 +1,5 @@
 import { useForm } from "react-hook-form";
-import { createAccount, setDisplayName } from "../../frame/platform/auth";
+import { createAccount, setDisplayName } from "../../frame/platform/authAccounts";
 import { AccountField, AccountForm, reportAccountFailure } from "./AccountForm";
 
 /** Creates the account, which signs the new user in, then gives it the display name. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createAccount, deleteSignedInUser, onSignInStateChanged, setDisplayName, type AuthUser } from "./auth";
+import { onSignInStateChanged, type AuthUser } from "./auth";
+import { createAccount, deleteSignedInUser, setDisplayName } from "./authAccounts";
 
 vi.mock("../settings", () => ({ settings: { firebase: { apiKey: "k", projectId: "demo" } } }));
 vi.mock("./firebaseApp", () => ({ firebaseApp: () => ({ name: "app" }) }));

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  createAccount,
-  deleteSignedInUser,
-  getIdToken,
-  isSignInConfigured,
-  onSignInStateChanged,
-  sendPasswordReset,
-  signInNotConfiguredMessage,
-  signInWithEmail,
-  signOutUser,
-} from "./auth";
+import { getIdToken, isSignInConfigured, onSignInStateChanged, signInNotConfiguredMessage } from "./auth";
+import { createAccount, deleteSignedInUser, sendPasswordReset, signInWithEmail, signOutUser } from "./authAccounts";
 
 vi.mock("../settings", () => ({ settings: {} }));
 

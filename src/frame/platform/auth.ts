@@ -85,51 +85,14 @@ export async function getTokenClaims(user: AuthUser): Promise<Record<string, unk
   return result.claims;
 }
 
-async function configuredSignIn(): Promise<SignIn> {
+/** The started sign-in service; fails with `signInNotConfiguredMessage` when no project is configured. */
+export async function configuredAuth(): Promise<Auth> {
   const service = await loadSignIn();
   if (!service) throw new Error(signInNotConfiguredMessage);
-  return service;
+  return service.auth;
 }
 
-/** Signs in with e-mail and password; the sign-in report follows. */
-export async function signInWithEmail(email: string, password: string): Promise<void> {
-  const { auth, sdk } = await configuredSignIn();
-  await sdk.signInWithEmailAndPassword(auth, email, password);
-}
-
-/** Creates an e-mail-and-password account, which signs the new user in. */
-export async function createAccount(email: string, password: string): Promise<AuthUser> {
-  const { auth, sdk } = await configuredSignIn();
-  return (await sdk.createUserWithEmailAndPassword(auth, email, password)).user;
-}
-
-/**
- * Sets the display name of the user's profile. The service reports no sign-in for a profile change, so
- * the signed-in user is reported again to every listener, which then shows the new name.
- */
-export async function setDisplayName(user: AuthUser, displayName: string): Promise<void> {
-  const { auth, sdk } = await configuredSignIn();
-  await sdk.updateProfile(user, { displayName });
-  const current = auth.currentUser;
-  if (current?.uid === user.uid) for (const report of [...reportListeners]) report(current);
-}
-
-/** Sends the service's password-reset e-mail to the address. */
-export async function sendPasswordReset(email: string): Promise<void> {
-  const { auth, sdk } = await configuredSignIn();
-  await sdk.sendPasswordResetEmail(auth, email);
-}
-
-/** Signs the current user out; the sign-in report follows. */
-export async function signOutUser(): Promise<void> {
-  const { auth, sdk } = await configuredSignIn();
-  await sdk.signOut(auth);
-}
-
-/** Deletes the signed-in user's account, which also signs it out. */
-export async function deleteSignedInUser(): Promise<void> {
-  const { auth, sdk } = await configuredSignIn();
-  await auth.authStateReady();
-  if (!auth.currentUser) throw new Error("Nobody is signed in");
-  await sdk.deleteUser(auth.currentUser);
+/** Reports the user again to every sign-in listener (the service reports no profile change). */
+export function republishUser(user: AuthUser): void {
+  for (const report of [...reportListeners]) report(user);
 }
