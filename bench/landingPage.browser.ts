@@ -5,7 +5,13 @@ import { gzipSync } from "node:zlib";
 // and to the first item of the list drawn, and the JavaScript the page loads (each file gzipped), with a
 // check that the libraries of other routes stay out of it. Prints its figures.
 const runs = 5;
-const otherRouteLibraries: Record<string, RegExp> = { PixiJS: /pixi/i, maplibre: /maplibre/i, "isomorphic-git": /isomorphic-git/i };
+const otherRouteLibraries: Record<string, RegExp> = {
+  PixiJS: /pixi/i,
+  maplibre: /maplibre/i,
+  "isomorphic-git": /isomorphic-git/i,
+  // The realtime database's client names its emulator variable in a text that minification keeps.
+  "firebase/database": /FIREBASE_DATABASE_EMULATOR_HOST/,
+};
 
 type Marks = { inventory: number; itemList: number };
 type Load = Marks & { scripts: { url: string; raw: number; gzip: number; text: string }[] };

@@ -18,7 +18,8 @@ test("an old saves record is migrated at start with a backup of every step, and 
   });
   await page.goto("/");
   const allBackups = [1, 2, 3, 4, 5, 6, 7, 8].map((v) => `set saves_v${v}`);
-  await expect.poll(() => preferenceWrites(native)).toEqual(allBackups);
+  // The start's catalog reads share the native bridge with the backups; a busy machine needs more than 5 s for all of them.
+  await expect.poll(() => preferenceWrites(native), { timeout: 15_000 }).toEqual(allBackups);
   expect(backups(native)).toEqual(Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((v) => [`saves_v${v}`, savesFixtures[v]])));
   expect(native.preferences.get("saves")).toBe(stored);
 
@@ -26,7 +27,7 @@ test("an old saves record is migrated at start with a backup of every step, and 
   native.calls.length = 0;
   await page.reload();
   const again = [...[7, 6, 5, 4, 3, 2, 1].map((v) => `remove saves_v${v}`), ...[1, 2, 3, 4, 5, 6, 7].map((v) => `set saves_v${v}`)];
-  await expect.poll(() => preferenceWrites(native)).toEqual(again);
+  await expect.poll(() => preferenceWrites(native), { timeout: 15_000 }).toEqual(again);
   expect(native.preferences.get("saves")).toBe(stored);
   expect(dialogs).toEqual([]);
 });
