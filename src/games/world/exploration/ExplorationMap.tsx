@@ -9,6 +9,7 @@ import { type DirectionArrow, useDirectionArrows, usePlaceMask, usePlacesLayer, 
 import { usePathWalker } from "./pathWalker";
 
 const noPlaces: never[] = [];
+const noArrows: DirectionArrow[] = [];
 
 /**
  * One arrow per road leaving the player. An arrow whose road leads back onto the player's own point (a waypoint
@@ -40,13 +41,13 @@ export function ExplorationMap({ map }: { map: MapLibreMap }) {
   const [following, setFollowing] = useState(false);
 
   const arrows = useMemo(() => {
-    if (currentPath || currentPlaceId !== undefined) return [];
+    if (currentPath || currentPlaceId !== undefined) return noArrows;
     try {
       return directionArrows(findPathsFromPosition(position, waypoints, places), position, (id) => pointCoordinates(id, waypoints, places));
     } catch (error) {
       // Only a hand-edited network can leave the player off it: show no way on rather than break the page.
       console.error(error);
-      return [];
+      return noArrows;
     }
   }, [currentPath, currentPlaceId, position, waypoints, places]);
 

@@ -106,9 +106,11 @@ export function useDirectionArrows(map: MapLibreMap, paths: DirectionArrow[]): v
   const position = useGameSelector((state) => state.map.playerPosition);
   useImages(map, "/arrow-up-thick.png", ["arrow_up"]);
   useSourceLayers(map, "arrow_direction", [directionLayer]);
+  // No arrows show while walking: the position then changes every frame without changing what is drawn.
+  const at = paths.length > 0 ? position : undefined;
   const data = useMemo(
-    () => points(paths.map(({ direction, path }, index) => ({ coordinates: position, properties: { index, path, rotate: bearing([0, 0], direction) } }))),
-    [paths, position],
+    () => (at ? points(paths.map(({ direction, path }, index) => ({ coordinates: at, properties: { index, path, rotate: bearing([0, 0], direction) } }))) : empty),
+    [paths, at],
   );
   useSourceData(map, "arrow_direction", data);
 }
