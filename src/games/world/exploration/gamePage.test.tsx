@@ -113,6 +113,8 @@ describe("GamePage", () => {
     fireEvent.click(screen.getByText("Explore Guard house"));
     expect(screen.getByRole("dialog", { name: "Guard house" })).toBeTruthy();
     expect(screen.queryByRole("dialog", { name: "Military outpost" })).toBeNull();
+    // the hex game's loot screen stands in it, drawing nothing while that game shows its map
+    expect(screen.queryByText("LEAVE")).toBeNull();
     fireEvent.click(screen.getByText("Back"));
     expect(screen.getByRole("dialog", { name: "Military outpost" })).toBeTruthy();
     act(() => void GameStore.dispatch(poiSelected({ poiId: "poi-0/pl-0" })));
