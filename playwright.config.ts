@@ -22,7 +22,16 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        // Chromium refuses some ports (6000 among them) unless told otherwise; E2E_PORT_BASE may land there.
+        `--explicitly-allowed-ports=${Object.values(ports).join(",")}`,
+      ],
     },
     trace: "retain-on-failure",
   },

@@ -17,6 +17,7 @@ import { partArt } from "./art/parts";
 import * as UI from "./art/ui";
 import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderName } from "./art/placeholders";
 import { hexArtFiles } from "./art/hexSheets";
+import { roadMapFiles } from "./art/roadMap";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 
@@ -501,6 +502,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await sharp(Buffer.from(UI.logoSvg(size))).png().toBuffer() })));
   files.set("public/favicon.ico", UI.icoFile(favicon));
   for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
+  for (const [file, data] of await roadMapFiles()) if (!options.only || options.only(file)) files.set(file, data);
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

@@ -30,7 +30,7 @@ function storeWithLoot(lootTableId = "table") {
 describe("game store", () => {
   it("starts with the player and the enemy on (4, 16) at noon on the map", () => {
     const { game, battle, editor, loot } = createGameStore().getState();
-    expect(Object.keys(createGameStore().getState())).toEqual(["loot", "game", "battle", "editor"]);
+    expect(Object.keys(createGameStore().getState())).toEqual(["loot", "map", "roads", "places", "game", "battle", "editor"]);
     expect(game.time).toBe(12);
     expect(game.currentTurn).toBe("player");
     expect(game.player).toMatchObject({ id: "player", isPlayer: true, position: { x: 4, y: 16 }, stats: defaultStats() });

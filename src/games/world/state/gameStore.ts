@@ -4,10 +4,24 @@ import { battleSlice } from "./battleSlice";
 import { editorSlice } from "./editorSlice";
 import { gameSlice } from "./gameSlice";
 import { lootSlice } from "./lootSlice";
+import { mapSlice } from "./mapSlice";
+import { placesSlice } from "./placesSlice";
+import { roadsSlice } from "./roadsSlice";
 
-const gameReducer = combineReducers({ loot: lootSlice.reducer, game: gameSlice.reducer, battle: battleSlice.reducer, editor: editorSlice.reducer });
+const gameReducer = combineReducers({
+  loot: lootSlice.reducer,
+  map: mapSlice.reducer,
+  roads: roadsSlice.reducer,
+  places: placesSlice.reducer,
+  game: gameSlice.reducer,
+  battle: battleSlice.reducer,
+  editor: editorSlice.reducer,
+});
 
-/** A game store; slices not given start from their initial state (the loot slice from an empty record with items). */
+/**
+ * A game store; slices not given start from their initial state (the loot slice from an empty record with items,
+ * the road network and its places from the preloaded content, the player at [0, 0] with no screen open).
+ */
 export function createGameStore(preloadedState: Partial<ReturnType<typeof gameReducer>> = {}) {
   return configureStore({ reducer: gameReducer, preloadedState: { loot: { items: [], containers: [] }, ...preloadedState } });
 }

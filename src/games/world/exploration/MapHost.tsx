@@ -1,0 +1,49 @@
+import type { Map as MapLibreMap } from "maplibre-gl";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { radarStyle } from "./mapStyle";
+
+/** A full-size element holding the exploration map; draws `children` once the map and its style are ready. */
+export function MapHost({ children }: { children: (map: MapLibreMap) => ReactNode }) {
+  const element = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapLibreMap>();
+
+  useEffect(() => {
+    const container = element.current;
+    if (!container) return;
+    let created: MapLibreMap | undefined;
+    let cancelled = false;
+    void import("maplibre-gl").then(({ Map, setWorkerUrl }) => {
+      if (cancelled) return;
+      // The worker is served beside the app (see tools/content), so the map loads only the app's own files.
+      setWorkerUrl(`${location.origin}/maplibre-gl-worker.mjs`);
+      created = new Map({
+        container,
+        style: radarStyle(),
+        center: [0, 0],
+        zoom: 18,
+        minZoom: 17,
+        maxZoom: 18.5,
+        boxZoom: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        doubleClickZoom: false,
+        scrollZoom: { around: "center" },
+      });
+      const ready = created;
+      ready.once("load", () => {
+        if (!cancelled) setMap(ready);
+      });
+    });
+    return () => {
+      cancelled = true;
+      setMap(undefined);
+      created?.remove();
+    };
+  }, []);
+
+  return (
+    <div ref={element} data-testid="exploration-map" style={{ position: "absolute", inset: 0 }}>
+      {map ? children(map) : null}
+    </div>
+  );
+}

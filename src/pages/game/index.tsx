@@ -1,0 +1,3 @@
+import { GamePage } from "../../games/world/exploration/GamePage";
+
+export default GamePage;
