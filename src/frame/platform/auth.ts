@@ -5,7 +5,7 @@ import { settings } from "../settings";
 /** A user of the hosted e-mail-and-password sign-in. */
 export type AuthUser = User;
 
-type SignIn = { auth: Auth; sdk: typeof import("firebase/auth") };
+type SignIn = { auth: Auth; sdk: typeof import("./authSdk") };
 
 let signIn: Promise<SignIn | undefined> | undefined;
 
@@ -25,7 +25,7 @@ function loadSignIn(): Promise<SignIn | undefined> {
   signIn ??= (async () => {
     const app = firebaseApp();
     if (!app) return undefined;
-    const sdk = await import("firebase/auth");
+    const sdk = await import("./authSdk");
     // Only e-mail and password are used, so no popup or redirect resolver: it would load the
     // provider's frame from the network on mobile browsers.
     const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
