@@ -12,8 +12,8 @@ import { SortableContext, verticalListSortingStrategy } from "@dnd-kit/sortable"
 import AddIcon from "@mui/icons-material/Add";
 import IconButton from "@mui/material/IconButton";
 import Link from "next/link";
-import { useReducer, type Dispatch } from "react";
-import type { CatalogCategory } from "../../frame/content/catalogTypes";
+import { memo, useCallback, useReducer, type Dispatch } from "react";
+import type { CatalogCategory, LocalizedText } from "../../frame/content/catalogTypes";
 import { categoriesSlice, initialCategoriesState, renameCategory, type CategoriesAction } from "./categoriesSlice";
 import { dropAction, type DragType, type ListPosition } from "./dragEnd";
 import { LocalizedNameEditor } from "./LocalizedNameEditor";
@@ -36,7 +36,8 @@ const withinOwnList: CollisionDetection = (args) => {
   return pointerWithin({ ...args, droppableContainers: args.droppableContainers.filter((container) => positionOf(container.data)?.droppableId === own) });
 };
 
-function CategoryBlock({ category, dispatch }: { category: CatalogCategory; dispatch: Dispatch<CategoriesAction> }) {
+const CategoryBlock = memo(function CategoryBlock({ category, dispatch }: { category: CatalogCategory; dispatch: Dispatch<CategoriesAction> }) {
+  const onNameChanged = useCallback((name: LocalizedText) => dispatch(renameCategory({ id: category.id, name })), [dispatch, category.id]);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     const source = positionOf(active.data);
@@ -49,7 +50,7 @@ function CategoryBlock({ category, dispatch }: { category: CatalogCategory; disp
     <section data-category-id={category.id} style={{ marginBottom: 24 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, background: "#374151", color: "white" }}>
         <div style={{ flex: 1, minWidth: 0, background: "#f3f4f6", color: "black", padding: 4, borderRadius: 4 }}>
-          <LocalizedNameEditor name={category.name} onNameChanged={(name) => dispatch(renameCategory({ id: category.id, name }))} />
+          <LocalizedNameEditor name={category.name} onNameChanged={onNameChanged} />
         </div>
         <IconButton aria-label="Add type" disabled>
           <AddIcon />
@@ -64,7 +65,7 @@ function CategoryBlock({ category, dispatch }: { category: CatalogCategory; disp
       </DndContext>
     </section>
   );
-}
+});
 
 /** The category tree of the catalog, edited locally and copied into the catalog context at every change. */
 export function CategoryEditorScreen() {

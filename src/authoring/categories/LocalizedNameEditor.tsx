@@ -1,5 +1,5 @@
 import TextField from "@mui/material/TextField";
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { LocalizedText } from "../../frame/content/catalogTypes";
 
 export type LocalizedNameEditorProps = {
@@ -15,7 +15,8 @@ const languages = [
 ] as const;
 
 /** English, Russian and Chinese fields of a name; other translations (French among them) pass through untouched. */
-export function LocalizedNameEditor({ name, onNameChanged }: LocalizedNameEditorProps) {
+// Memoised: a keystroke in one name redraws only that editor, not the hundred other fields of the tree.
+export const LocalizedNameEditor = memo(function LocalizedNameEditor({ name, onNameChanged }: LocalizedNameEditorProps) {
   const id = useId();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4, flex: 1, minWidth: 0 }}>
@@ -37,4 +38,4 @@ export function LocalizedNameEditor({ name, onNameChanged }: LocalizedNameEditor
       ))}
     </div>
   );
-}
+});

@@ -2,20 +2,33 @@ import { useSortable } from "@dnd-kit/sortable";
 import DeleteIcon from "@mui/icons-material/Delete";
 import DragIndicatorIcon from "@mui/icons-material/DragIndicator";
 import IconButton from "@mui/material/IconButton";
-import type { Dispatch } from "react";
-import type { CatalogSubtype } from "../../frame/content/catalogTypes";
+import { memo, useCallback, type Dispatch } from "react";
+import type { CatalogSubtype, LocalizedText } from "../../frame/content/catalogTypes";
 import { deleteSubtype, renameSubtype, type CategoriesAction } from "./categoriesSlice";
-import { sortableStyle } from "./sortableStyle";
 import { LocalizedNameEditor } from "./LocalizedNameEditor";
+import { sortableStyle } from "./sortableStyle";
 
 export type SubtypeRowProps = { subtype: CatalogSubtype; index: number; dispatch: Dispatch<CategoriesAction> };
 
-/** One subtype of an expanded type: dragged by its handle within its type's list. */
-export function SubtypeRow({ subtype, dispatch }: SubtypeRowProps) {
-  const sortable = useSortable({ id: subtype.id, data: { dragType: "subtype" } });
+/** The row's fields, which a drag (redrawing every sortable row at each move) leaves alone. */
+const SubtypeFields = memo(function SubtypeFields({ subtype, dispatch }: { subtype: CatalogSubtype; dispatch: Dispatch<CategoriesAction> }) {
+  const onNameChanged = useCallback((name: LocalizedText) => dispatch(renameSubtype({ id: subtype.id, name })), [dispatch, subtype.id]);
   const remove = () => {
     if (window.confirm(`Are you sure you want to delete subtype ${subtype.name.en}?`)) dispatch(deleteSubtype(subtype.id));
   };
+  return (
+    <>
+      <LocalizedNameEditor name={subtype.name} onNameChanged={onNameChanged} />
+      <IconButton aria-label="Delete subtype" size="small" onClick={remove}>
+        <DeleteIcon fontSize="small" />
+      </IconButton>
+    </>
+  );
+});
+
+/** One subtype of an expanded type: dragged by its handle within its type's list. */
+export const SubtypeRow = memo(function SubtypeRow({ subtype, dispatch }: SubtypeRowProps) {
+  const sortable = useSortable({ id: subtype.id, data: { dragType: "subtype" } });
   return (
     <div
       ref={sortable.setNodeRef}
@@ -25,10 +38,7 @@ export function SubtypeRow({ subtype, dispatch }: SubtypeRowProps) {
       <span ref={sortable.setActivatorNodeRef} {...sortable.attributes} {...sortable.listeners} aria-label="Drag subtype" style={{ display: "flex", cursor: "grab", touchAction: "none" }}>
         <DragIndicatorIcon fontSize="small" />
       </span>
-      <LocalizedNameEditor name={subtype.name} onNameChanged={(name) => dispatch(renameSubtype({ id: subtype.id, name }))} />
-      <IconButton aria-label="Delete subtype" size="small" onClick={remove}>
-        <DeleteIcon fontSize="small" />
-      </IconButton>
+      <SubtypeFields subtype={subtype} dispatch={dispatch} />
     </div>
   );
-}
+});
