@@ -57,7 +57,7 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
 
 /** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
 export function MainLayout() {
-  const { isLoading, loadError, items, updates } = useContent();
+  const { isLoading, loadError, retryLoad, items, updates } = useContent();
   const [lastSeenUpdate, setLastSeenUpdate] = useLastSeenUpdate();
   const native = useIsNativeApp();
   const [showAllUpdates, setShowAllUpdates] = useState(false);
@@ -78,7 +78,7 @@ export function MainLayout() {
           <LoadingPlaceholder />
         ) : (
           <>
-            {loadError ? <CatalogLoadFailure message={loadError} /> : <ItemListColumn />}
+            {loadError ? <CatalogLoadFailure message={loadError} onRetry={retryLoad} /> : <ItemListColumn />}
             <MainSideBar
               onShowSettings={() => setSettingsOpen(true)}
               onShowSaves={() => setSavesOpen(true)}

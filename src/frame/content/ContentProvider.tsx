@@ -24,9 +24,9 @@ export function ContentProvider({ children }: { children?: ReactNode }) {
     setUpdates(content.updates);
   }, []);
 
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+  const load = useCallback(() => {
+    setIsLoading(true);
+    setLoadError(undefined);
     loadCatalog(isNativeApp()).then(
       (content) => {
         publish(content);
@@ -40,14 +40,21 @@ export function ContentProvider({ children }: { children?: ReactNode }) {
   }, [publish]);
 
   useEffect(() => {
-    if (isLoading || checkStarted.current || !isNativeApp()) return;
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    load();
+  }, [load]);
+
+  // A failed load has no update history to compare with: the check waits for a load that succeeds.
+  useEffect(() => {
+    if (isLoading || loadError || checkStarted.current || !isNativeApp()) return;
     checkStarted.current = true;
     void runUpdateCheck(updates, settings.contentBaseUrl, setUpdateStatus, publish);
-  }, [isLoading, updates, publish]);
+  }, [isLoading, loadError, updates, publish]);
 
   const value = useMemo<ContentContextValue>(
-    () => ({ items, setItems, originalItems, categories, setCategories, updates, isLoading, updateStatus, loadError }),
-    [items, originalItems, categories, updates, isLoading, updateStatus, loadError],
+    () => ({ items, setItems, originalItems, categories, setCategories, updates, isLoading, updateStatus, loadError, retryLoad: load }),
+    [items, originalItems, categories, updates, isLoading, updateStatus, loadError, load],
   );
   return <ContentContext.Provider value={value}>{children}</ContentContext.Provider>;
 }
