@@ -1,4 +1,5 @@
 import { nanoid } from "nanoid";
+import Router from "next/router";
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import type { CatalogCategory, CatalogItem } from "../../frame/content/catalogTypes";
 import { useContent } from "../../frame/content/ContentContext";
@@ -91,6 +92,9 @@ export function CatalogAdminScreen() {
     <div style={{ display: "flex", flexDirection: "column", height: "100vh", background: "white", color: "black", fontFamily: "sans-serif" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, flex: "none" }}>
         <SimpleButton onClick={() => setEditing(newItemRecord(filters, categories))}>Add new item</SimpleButton>
+        <SimpleButton type="secondary" onClick={() => void Router.push("/items/categories")}>
+          Edit categories
+        </SimpleButton>
         <div style={{ marginLeft: "auto", display: "flex", gap: 8 }}>
           <SimpleButton type="secondary" onClick={() => setPreviewOpen(true)}>
             Preview

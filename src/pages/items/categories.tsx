@@ -1,0 +1,3 @@
+import { CategoryEditorPage } from "../../authoring/categories/CategoryEditorPage";
+
+export default CategoryEditorPage;

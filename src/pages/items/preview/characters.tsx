@@ -1,0 +1,3 @@
+import { CharacterPreviewPage } from "../../../authoring/previews/CharacterPreviewPage";
+
+export default CharacterPreviewPage;

@@ -1,0 +1,3 @@
+import { WeaponPreviewPage } from "../../../authoring/previews/WeaponPreviewPage";
+
+export default WeaponPreviewPage;
