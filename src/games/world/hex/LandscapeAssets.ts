@@ -28,7 +28,8 @@ export class LandscapeAssets implements TileSet {
   async load(): Promise<void> {
     // Every time of day shares the day sheet's frame table; loading all four lets any hour be drawn.
     const names = timesOfDay.map(sheetName);
-    for (const name of names) if (!Assets.resolver.hasKey(name)) Assets.add({ alias: name, src: `/game/${name}.json` });
+    // The sheets share their frame names, so each keeps its frames in the cache under its own prefix.
+    for (const name of names) if (!Assets.resolver.hasKey(name)) Assets.add({ alias: name, src: `/game/${name}.json`, data: { cachePrefix: `${name}/` } });
     const urls = [blankTextureUrl, highlightTextureUrl, invalidHighlightTextureUrl];
     const [sheets, pictures] = await Promise.all([Promise.all(names.map((name) => Assets.load<Spritesheet>(name))), Promise.all(urls.map((url) => Assets.load<Texture>(url)))]);
     names.forEach((name, i) => this.sheets.set(name, sheets[i]));
