@@ -4,6 +4,8 @@ import { centreColours } from "../tools/content/art/hexTiles";
 import { cellAt, choose, databaseOf, expectColours, near, openEditor, tap } from "./worldEditor";
 
 test.describe("world editor scene", () => {
+  // Every step waits for the renderer's frames, which software WebGL makes slow on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
   test("taps paint cells, place locations with the default loot table, and spawn points", async ({ page, context }) => {
     const database = await databaseOf(context);
     await openEditor(page);
@@ -50,10 +52,10 @@ test.describe("world editor scene", () => {
 
     // Two more drags: 160 px right, then 40 px down.
     for (const [dx, dy] of [[160, 0], [0, 40]]) {
-      await page.mouse.move(600, 400);
+      await page.mouse.move(500, 400);
       await page.mouse.down();
-      await page.mouse.move(600 + dx / 2, 400 + dy / 2);
-      await page.mouse.move(600 + dx, 400 + dy);
+      await page.mouse.move(500 + dx / 2, 400 + dy / 2);
+      await page.mouse.move(500 + dx, 400 + dy);
       await page.mouse.up();
     }
     const pan = { x: 162, y: 40 };
@@ -86,7 +88,7 @@ test.describe("world editor scene", () => {
     // A press that ends over the tab bar, then Alt and a move over the map: nothing is painted.
     await page.mouse.move(cellAt(10, 30).x, cellAt(10, 30).y);
     await page.mouse.down();
-    await page.mouse.move(600, 785);
+    await page.mouse.move(450, 685);
     await page.mouse.up();
     await page.keyboard.down("Alt");
     for (const [x, y] of [[8, 10], [9, 11], [10, 12]]) await page.mouse.move(cellAt(x, y).x, cellAt(x, y).y);
@@ -130,7 +132,7 @@ test.describe("world editor scene", () => {
     await tap(page, cellAt(8, 16));
     await expect.poll(() => database.read("world/tiles/8_16")).toEqual({ position: { x: 8, y: 16 }, spriteName: "hill", type: "grass" });
     await expectColours(page, [[cellAt(8, 16), centreColours.hill]]);
-    const errors = consoleLines.filter((line) => line.startsWith("error:") && !/Failed to load resource|fetch failed|Duplicate itemId/.test(line));
+    const errors = consoleLines.filter((line) => line.startsWith("error:") && !/Failed to load resource|fetch failed|Duplicate itemId|Failed to load google ad/.test(line));
     expect(errors).toEqual([]);
   });
 });

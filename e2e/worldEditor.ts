@@ -39,7 +39,8 @@ export async function databaseOf(context: BrowserContext) {
 }
 
 export async function openEditor(page: Page) {
-  await page.setViewportSize({ width: 1200, height: 800 });
+  // Software WebGL fills every pixel on the processor: a smaller canvas keeps a busy machine's frames coming.
+  await page.setViewportSize({ width: 900, height: 700 });
   await page.goto(editorPage);
   await expect(page.locator("[data-editor-canvas] canvas")).toBeVisible({ timeout: 20_000 });
   // The first delivery of the world draws the map; the palette then lies over it.

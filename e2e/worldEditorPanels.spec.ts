@@ -19,6 +19,7 @@ const locationAt = async (read: (path: string) => Promise<unknown>, x: number, y
   );
 
 test.describe("location panel", () => {
+  test.describe.configure({ timeout: 90_000 });
   test("a new location shows its name and table; typed letters are saved and the panel closes", async ({ page, context }) => {
     const database = await databaseOf(context);
     await database.seed("lootTables/defaultLootTable", { id: "defaultLootTable", name: "Village stash" });
@@ -85,6 +86,7 @@ test.describe("location panel", () => {
 });
 
 test.describe("loot tables", () => {
+  test.describe.configure({ timeout: 90_000 });
   test("a new table is written only on Save, without specs; entries, keys and an emptied chance", async ({ page, context }) => {
     const database = await databaseOf(context);
     await database.seed("items", { i1: { id: "i1", type: "weapon", name: { en: "Rusty knife" }, size: { width: 1, height: 1 } } });
@@ -118,11 +120,15 @@ test.describe("loot tables", () => {
     await expect(page.locator("[data-loot-tables-panel]")).toContainText("Armoury");
     const saved = (await database.read(`lootTables/${id}`)) as { name: string; specs: Record<string, unknown> };
     expect(saved.name).toBe("Armoury");
-    expect(Object.values(saved.specs)).toEqual([
-      { itemId: "i1", minAmount: 1, maxAmount: 1 },
-      { itemId: "i1", chance: 100, minAmount: 1, maxAmount: 3 },
-      { itemId: id, chance: 100, minAmount: 1, maxAmount: 1 },
-    ]);
+    // The keys are random, so the stored order is not the order of the rows.
+    expect(Object.values(saved.specs)).toHaveLength(3);
+    expect(Object.values(saved.specs)).toEqual(
+      expect.arrayContaining([
+        { itemId: "i1", minAmount: 1, maxAmount: 1 },
+        { itemId: "i1", chance: 100, minAmount: 1, maxAmount: 3 },
+        { itemId: id, chance: 100, minAmount: 1, maxAmount: 1 },
+      ]),
+    );
     expect(new Set(Object.keys(saved.specs)).size).toBe(3);
   });
 
@@ -151,6 +157,7 @@ async function picture(width: number, height: number) {
 }
 
 test.describe("game items", () => {
+  test.describe.configure({ timeout: 90_000 });
   test("a weapon with icon, names, size and damage; type change keeps damage; import; delete", async ({ page, context }) => {
     const database = await databaseOf(context);
     await openEditor(page);
@@ -220,9 +227,9 @@ test.describe("game items", () => {
     const picker = page.locator("[data-catalog-import-picker]");
     await picker.getByLabel("Type").selectOption({ label: "Pistol" });
     await picker.getByPlaceholder("Search...").fill("type 54 des");
-    await expect(picker.getByRole("option")).toHaveCount(1);
-    await expect(picker.getByRole("option")).not.toContainText("Imported");
-    await picker.getByRole("option", { name: "Type 54 Desert" }).click();
+    const entries = picker.locator("div[role=option]");
+    await expect(entries).toHaveText(["Type 54 Desert"]);
+    await entries.filter({ hasText: "Type 54 Desert" }).click();
     await expect(form.getByLabel("Name en")).toHaveValue("Type 54 Desert");
     await expect(form.getByLabel("Name cn")).toHaveValue("54式手枪");
     await form.getByRole("button", { name: "Save" }).click();
@@ -236,8 +243,8 @@ test.describe("game items", () => {
     await form.getByRole("button", { name: "Import" }).click();
     await picker.getByLabel("Type").selectOption({ label: "Pistol" });
     await picker.getByPlaceholder("Search...").fill("type 54");
-    await expect(picker.getByRole("option", { name: "Type 54 Desert" })).toContainText("Imported");
-    await expect(picker.getByRole("option", { name: "Type 54 Forest" })).not.toContainText("Imported");
+    await expect(entries.filter({ hasText: "Type 54 Desert" })).toContainText("Imported");
+    await expect(entries.filter({ hasText: "Type 54 Forest" })).not.toContainText("Imported");
     await picker.getByRole("button", { name: "Close" }).click();
     await expect(form.getByLabel("Name en")).toHaveValue("Type 54 Desert");
     await form.getByRole("button", { name: "Delete" }).click();

@@ -1,6 +1,6 @@
 import { Container, Rectangle, RenderLayer, Sprite, type FederatedPointerEvent } from "pixi.js";
 import type { WorldLocation, WorldTile } from "../world/worldRecords";
-import { gridCells, hexDistance, samePosition, tileToPixel, type Cell } from "./hexGrid";
+import { gridCells, hexDistance, tileToPixel, type Cell } from "./hexGrid";
 import { HexTile } from "./HexTile";
 import type { TileSet } from "./LandscapeAssets";
 import { blankTextureUrl, highlightTextureUrl, invalidHighlightTextureUrl, tileAnchor, type TimeOfDay } from "./tileDefinitions";
@@ -20,6 +20,8 @@ export class HexLandscape extends Container {
   readonly charactersContainer = new Container();
   readonly selectedCellSprite: Sprite;
   onCellClicked: (cell: Cell) => void = () => {};
+  /** The grid never changes, so each cell's tile is found by its key rather than by a scan of 1,061 tiles. */
+  private readonly tilesByCell = new Map<string, HexTile>();
 
   constructor(
     readonly assets: TileSet,
@@ -27,6 +29,8 @@ export class HexLandscape extends Container {
     height: number,
   ) {
     super();
+    // Its own render group: moving the camera moves the group, not the transforms of a thousand tiles.
+    this.isRenderGroup = true;
     this.tilesGroup.zIndex = 0;
     this.charactersGroup.zIndex = 1;
     this.selectedCellSprite = new Sprite(assets.picture(highlightTextureUrl));
@@ -44,11 +48,12 @@ export class HexLandscape extends Container {
       this.tilesContainer.addChild(tile.sprite);
       this.tilesGroup.attach(tile.sprite);
       this.tiles.push(tile);
+      this.tilesByCell.set(`${cell.x}_${cell.y}`, tile);
     }
   }
 
   private tileAt(cell: Cell): HexTile | undefined {
-    return this.tiles.find((tile) => samePosition(tile.position, cell));
+    return this.tilesByCell.get(`${cell.x}_${cell.y}`);
   }
 
   /** Redraws the cells that the records name; other cells keep what they show. */
