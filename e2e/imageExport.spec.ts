@@ -67,15 +67,32 @@ async function screenOf(page: Page, element: Locator): Promise<Buffer> {
   return element.screenshot();
 }
 
-/** Mean difference per colour channel (0 to 255) between a picture laid on the row's black and a screenshot. */
-async function difference(png: Buffer, shot: Buffer): Promise<number> {
+/**
+ * Mean difference per channel (0 to 255, opacity included) between a picture as it is and a screenshot, which is
+ * opaque: a see-through pixel of the picture counts as far off as it would look on another background.
+ */
+async function difference(png: Buffer, shot: Buffer, under?: string): Promise<number> {
   const { width, height } = await sizeOf(shot);
-  const raw = (image: Buffer) => sharp(image).resize(width, height, { fit: "fill" }).flatten({ background: "#000000" }).removeAlpha().raw().toBuffer();
+  const raw = (image: Buffer) => {
+    const resized = sharp(image).resize(width, height, { fit: "fill" });
+    return (under ? resized.flatten({ background: under }) : resized).ensureAlpha().raw().toBuffer();
+  };
   const [a, b] = await Promise.all([raw(png), raw(shot)]);
   let sum = 0;
   for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
   return sum / a.length;
 }
+
+/** The share of pixels that are not fully opaque. */
+async function seeThroughShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let seeThrough = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] < 255) seeThrough++;
+  return seeThrough / (info.width * info.height);
+}
+
+/** The templates' opaque base, which shows behind a slot; a slot exported alone keeps its see-through parts. */
+const templateBase = "#161713";
 
 /** The columns of a picture that hold any opaque pixel, and the share of opaque pixels. */
 async function opaqueExtent(png: Buffer) {
@@ -122,6 +139,19 @@ test.describe("in a browser", () => {
     expect(png.equals(shown)).toBe(true);
     await expect(exportWindow(page)).toHaveCount(0);
     await expect(copy).toHaveCount(0);
+    // Opaque wherever the screen is, so it looks the same on any background.
+    expect(await seeThroughShare(png)).toBe(0);
+    expect(await difference(png, onScreen)).toBeLessThan(2);
+  });
+
+  test("the labelled template exports opaque, labels included, as on screen", async ({ page }) => {
+    await page.addInitScript((text) => localStorage.setItem("CapacitorStorage.sandboxSettings", text), JSON.stringify({ inventoryTemplate: "eft", weaponModel: "model" }));
+    await openBuilder(page);
+    await equipFirstItem(page);
+    const onScreen = await screenOf(page, visiblePanel(page));
+    await openExport(page);
+    const png = await previewPicture(page, { width: 799, height: 748 });
+    expect(await seeThroughShare(png)).toBe(0);
     expect(await difference(png, onScreen)).toBeLessThan(2);
   });
 
@@ -143,7 +173,7 @@ test.describe("in a browser", () => {
     await exportWindow(page).getByRole("radio", { name: "Weapon" }).check();
     const weapon = await previewPicture(page, { width: 292, height: 120 });
     expect((await opaqueExtent(weapon)).share).toBeGreaterThan(0.1);
-    expect(await difference(weapon, slotOnScreen)).toBeLessThan(2);
+    expect(await difference(weapon, slotOnScreen, templateBase)).toBeLessThan(2);
   });
 
   test("the weapon target with an empty main slot exports the empty slot's box", async ({ page }) => {

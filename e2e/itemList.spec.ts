@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, recordedEvents, webPreferenceKey } from "./fixtures";
 import { icon, serveItemListCatalog, types } from "./itemListCatalog";
 import { webApiBaseUrl } from "./webApi";
+import { pixelAt, rgb } from "./pixels";
 
 async function openBuilder(page: Page, locale?: string) {
   await serveItemListCatalog(page);
@@ -29,6 +30,16 @@ async function chooseType(page: Page, name: string) {
 async function openFilters(page: Page, title = "Filters"): Promise<Locator> {
   await list(page).getByRole("button", { name: "filter list" }).click();
   return page.getByRole("dialog", { name: title });
+}
+
+/** Opens a year picker and clicks a year as soon as the list of years shows, as a person does. */
+async function pickYear(page: Page, picker: Locator, year: string) {
+  await picker.getByRole("button", { name: /choose date/i }).click();
+  const choice = page.getByRole("radio", { name: year });
+  await expect(choice).toBeVisible();
+  await choice.click();
+  // The list of years closes once a year is picked.
+  await expect(choice).toHaveCount(0);
 }
 
 async function pickOption(page: Page, filters: Locator, row: string, option: string) {
@@ -92,12 +103,10 @@ test.describe("filters and sorting", () => {
     await expect.poll(() => shownIds(page)).toEqual(["1", "2", "3", "6", "7"]);
 
     const from = filters.getByRole("group", { name: "Year from" });
-    await from.getByRole("button", { name: /choose date/i }).click();
-    await page.getByRole("radio", { name: "1960" }).click();
+    await pickYear(page, from, "1960");
     await expect.poll(() => shownIds(page)).toEqual(["2", "3", "6", "7"]);
     const to = filters.getByRole("group", { name: "Year to" });
-    await to.getByRole("button", { name: /choose date/i }).click();
-    await page.getByRole("radio", { name: "1970" }).click();
+    await pickYear(page, to, "1970");
     await expect.poll(() => shownIds(page)).toEqual(["3", "6"]);
     await expect(badge).toHaveClass(/MuiBadge-invisible/);
     await from.getByRole("button", { name: "clear" }).click();
@@ -224,6 +233,15 @@ test("a skins badge opens the item and its skins; taking one closes the popup", 
   await expect(page.locator("#hand img")).toHaveCount(0);
   const popup = list(page).getByRole("list").last();
   await expect(popup.getByRole("listitem")).toHaveCount(3);
+  // The popup stands on a panel of the list's own background: the list below does not show between its rows.
+  const panel = page.locator("[data-skins-panel]");
+  const below = (await list(page).locator('[role="listitem"] [data-item-id="6"]').first().boundingBox())!;
+  const point = { x: below.x + below.width / 2, y: below.y + below.height / 2 };
+  await page.mouse.move(point.x, point.y);
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest("[data-skins-panel]"), point)).toBe(true);
+  const panelColour = rgb(await panel.evaluate((element) => "#" + getComputedStyle(element).backgroundColor.match(/\d+/g)!.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, "0")).join("")));
+  const shown = await pixelAt(page, point.x, point.y);
+  shown.forEach((channel, i) => expect(Math.abs(channel - panelColour[i])).toBeLessThanOrEqual(2));
   await popup.getByRole("listitem").nth(2).click();
   await expect(list(page).getByRole("list")).toHaveCount(1);
   await expect(page.locator("#hand img")).toHaveAttribute("src", /AK%20snow/);

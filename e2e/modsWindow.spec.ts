@@ -167,6 +167,11 @@ test("subscribing in the details downloads the pack, whose items then appear in 
   await page.keyboard.press("Escape");
   await expect(details(page)).toHaveCount(0);
   await expect(card.getByText("Subscribed")).toBeVisible();
+  // The badge keeps clear of the stars and the rating count.
+  const badgeBox = (await card.getByText("Subscribed").boundingBox())!;
+  const ratingBox = (await card.getByRole("img", { name: /^Rated/ }).boundingBox())!;
+  const apart = ratingBox.x + ratingBox.width <= badgeBox.x || ratingBox.y + ratingBox.height <= badgeBox.y;
+  expect(apart).toBe(true);
   await modsWindow(page).getByRole("button", { name: "Close" }).click();
 
   await page.getByRole("button", { name: "search", exact: true }).click();

@@ -84,7 +84,8 @@ test("a character is saved, loaded back, renamed, moved by dragging, overwritten
   await expect(savesWindow(page).locator("[data-save-group]")).toHaveCount(0);
   await savesWindow(page).getByRole("button", { name: "Add new group" }).click();
   await rename(page, savesWindow(page).getByRole("button", { name: "New group", exact: true }), "Rename group", "Default");
-  await group(page, "Default").getByRole("button", { name: "Expand group" }).click();
+  // A new group opens expanded: its first save is one click away.
+  await expect(group(page, "Default").getByRole("button", { name: "Collapse group" })).toBeVisible();
   await group(page, "Default").getByRole("button", { name: "+ New save" }).click();
   await expect(card(page, "New character")).toBeVisible();
   let [stored] = await storedGroups(page);
@@ -111,7 +112,6 @@ test("a character is saved, loaded back, renamed, moved by dragging, overwritten
 
   // Dragged by its top bar into a second group: one write holds both groups' change.
   await savesWindow(page).getByRole("button", { name: "Add new group" }).click();
-  await group(page, "New group").getByRole("button", { name: "Expand group" }).click();
   const writesBefore = (await savesWrites(page)).length;
   await drag(page, card(page, "Scout").getByLabel("Move save"), group(page, "New group").getByRole("button", { name: "+ New save" }));
   await expect(group(page, "New group").locator("[data-save-card]")).toHaveCount(1);
@@ -152,7 +152,6 @@ test("a weapon is saved from the hands, listed among the saved weapons and loade
   await openSaves(page);
   await savesWindow(page).getByRole("button", { name: "Saved weapons" }).click();
   await savesWindow(page).getByRole("button", { name: "Add new group" }).click();
-  await group(page, "New group").getByRole("button", { name: "Expand group" }).click();
 
   const alerts: string[] = [];
   page.on("dialog", (dialog) => {

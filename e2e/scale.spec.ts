@@ -42,8 +42,11 @@ test.describe("UI scale on the web", () => {
     await expect(page.getByLabel("Scale")).toHaveText(String(520 / 748));
     await page.setViewportSize({ width: 1000, height: 374 });
     await expect(page.getByLabel("Scale")).toHaveText("0.5");
-    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.setViewportSize({ width: 1100, height: 800 });
     await expect(page.getByLabel("Scale")).toHaveText("1");
+    // Narrower than the template with the item column and side bar beside it: the width decides.
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.getByLabel("Scale")).toHaveText(/^0\.80\d*$/);
     await page.reload();
     await expect(page.getByRole("combobox")).toHaveText("EFT");
   });

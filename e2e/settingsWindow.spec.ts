@@ -103,3 +103,62 @@ test("language, weapon model and template take effect at once and survive a relo
   await expect(choice(page, "Weapon model")).toHaveText("Equipped weapon");
   await expect(choice(page, "Inventory template")).toHaveText("EFT");
 });
+
+/** Relative brightness (0 to 1) of an element's own background and of its text colour. */
+function lookOf(page: Page, selector: string) {
+  return page.locator(selector).first().evaluate((element) => {
+    const brightness = (colour: string) => {
+      const [r, g, b] = colour.match(/[\d.]+/g)!.map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    const style = getComputedStyle(element);
+    return { background: brightness(style.backgroundColor), text: brightness(style.color) };
+  });
+}
+
+test('"Light" and "Dark" each give the builder, its windows, dialogs and filter popup a readable look of their own', async ({ page }) => {
+  await openBuilder(page);
+  const surfaces = {
+    sideBar: "[data-side-bar]",
+    itemList: "[data-item-column]",
+    savesWindow: "[data-saves-window]",
+    confirmDialog: "[data-confirm-panel]",
+    filterPopup: '[role="dialog"][aria-label="Filters"]',
+  };
+  const looks: Record<string, Record<string, { background: number; text: number }>> = {};
+  for (const scheme of ["Light", "Dark"]) {
+    await openSettings(page);
+    await choose(page, "Color scheme", scheme);
+    await page.keyboard.press("Escape");
+    await expect(settingsWindow(page)).toHaveCount(0);
+    const look: Record<string, { background: number; text: number }> = {};
+    look.sideBar = await lookOf(page, surfaces.sideBar);
+    look.itemList = await lookOf(page, surfaces.itemList);
+
+    await sideBar(page).getByRole("button", { name: "Save / Load", exact: true }).click();
+    await expect(page.locator(surfaces.savesWindow)).toBeVisible();
+    look.savesWindow = await lookOf(page, surfaces.savesWindow);
+    await page.keyboard.press("Escape");
+    await expect(page.locator(surfaces.savesWindow)).toHaveCount(0);
+
+    await sideBar(page).getByRole("button", { name: "Clear inventory", exact: true }).click();
+    await expect(page.locator(surfaces.confirmDialog)).toBeVisible();
+    look.confirmDialog = await lookOf(page, surfaces.confirmDialog);
+    await page.getByRole("button", { name: "No", exact: true }).click();
+
+    await page.getByRole("button", { name: "filter list" }).click();
+    await expect(page.locator(surfaces.filterPopup)).toBeVisible();
+    look.filterPopup = await lookOf(page, surfaces.filterPopup);
+    await page.getByRole("button", { name: "filter list" }).click();
+    await expect(page.locator(surfaces.filterPopup)).toHaveCount(0);
+    looks[scheme] = look;
+  }
+  for (const name of Object.keys(surfaces)) {
+    const { Light: light, Dark: dark } = { Light: looks.Light[name], Dark: looks.Dark[name] };
+    expect(light.background, `${name} in Light`).toBeGreaterThan(0.6);
+    expect(dark.background, `${name} in Dark`).toBeLessThan(0.25);
+    // Text stands off its background in both.
+    expect(light.background - light.text, `${name} text in Light`).toBeGreaterThan(0.5);
+    expect(dark.text - dark.background, `${name} text in Dark`).toBeGreaterThan(0.5);
+  }
+});

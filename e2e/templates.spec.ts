@@ -66,3 +66,33 @@ test("an unknown template key draws the default template instead of nothing", as
   expect(row?.height).toBeCloseTo(520, 0);
   await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
 });
+
+for (const locale of ["en", "ru", "fr", "cn"]) {
+  test(`in "${locale}" every label of the labelled template fits its slot whole, with room for accents, above the frame`, async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem("CapacitorStorage.LAST_SELECTED_LOCALE", value), locale);
+    await openWithTemplate(page, "eft");
+    await expect(page.locator("[data-slot-label]")).toHaveCount(12);
+    await page.evaluate(() => document.fonts.ready);
+    const labels = await page.locator("[data-slot-label]").evaluateAll((elements) =>
+      elements.map((element) => {
+        const style = getComputedStyle(element);
+        const slot = element.closest("[data-slot]")!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          text: element.textContent,
+          cut: element.scrollWidth > element.clientWidth + 0.5,
+          insideSlot: box.right <= slot.right + 0.5,
+          lineRoom: parseFloat(style.lineHeight) / parseFloat(style.fontSize),
+          level: Number(style.zIndex),
+        };
+      }),
+    );
+    const frameLevel = Number(await page.locator("[data-frame]").evaluate((frame) => getComputedStyle(frame).zIndex));
+    for (const label of labels) {
+      expect(label.cut, `${label.text} cut`).toBe(false);
+      expect(label.insideSlot, `${label.text} inside its slot`).toBe(true);
+      expect(label.lineRoom, `${label.text} line height`).toBeGreaterThanOrEqual(1.25);
+      expect(label.level, `${label.text} above the frame`).toBeGreaterThan(frameLevel);
+    }
+  });
+}

@@ -161,7 +161,6 @@ test("attachments dropped on the weapon are moved, rotated, scaled, mirrored and
   const saves = page.getByRole("dialog", { name: "Saves" });
   await saves.getByRole("button", { name: "Saved weapons" }).click();
   await saves.getByRole("button", { name: "Add new group" }).click();
-  await saves.getByRole("button", { name: "Expand group" }).click();
   await saves.getByRole("button", { name: "+ New save" }).click();
   await expect.poll(async () => (await storedWeaponSaves(page)).length).toBe(1);
   const [saved] = await storedWeaponSaves(page);

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { defaultTemplateSlots, labelledTemplateSlots, type Slot } from "./art/ui";
 import { builtInCategories } from "../../src/frame/content/builtInCategories";
 import type { CatalogItem, ContentUpdate, ItemModel } from "../../src/frame/content/catalogTypes";
 import { itemModelImageKeys, weaponPresetNames } from "../../src/frame/content/catalogTypes";
@@ -107,7 +109,8 @@ describe("built-in content files", () => {
     const known = new Set(allItems.map((i) => i.id));
     const named = updates.flatMap((u) => u.items.map((i) => i.id));
     for (const id of named) expect(known.has(id)).toBe(true);
-    expect(new Set(named).size).toBeLessThan(named.length);
+    // A repeated id would be logged at every start; repeats are kept to the test fixtures.
+    expect(new Set(named).size).toBe(named.length);
   });
 
   it("stay small enough for a phone", () => {
@@ -145,5 +148,32 @@ describe("pictures named by the app", () => {
     "/logo.png", "/small_logo_white_RGB.png", "/favicon.ico", "/flags/4x3/su.svg", "/flags/1x1/gdr.svg", "/flags/4x3/unk.svg",
   ])("%s exists", (file) => {
     expect(existsSync(path.join(publicDir, file))).toBe(true);
+  });
+});
+
+describe("template pictures", () => {
+  /** The pixels of a slot rectangle that are not fully transparent in a picture placed at (dx, dy). */
+  async function coveredPixels(file: string, slots: Slot[], dx = 0, dy = 0) {
+    const { data, info } = await sharp(path.join(publicDir, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const covered: string[] = [];
+    for (const slot of slots) {
+      for (let y = Math.max(0, slot.y - dy); y < Math.min(info.height, slot.y - dy + slot.h!); y++) {
+        for (let x = Math.max(0, slot.x - dx); x < Math.min(info.width, slot.x - dx + slot.w!); x++) {
+          if (data[(y * info.width + x) * 4 + 3] > 0) covered.push(`${slot.x},${slot.y}: ${x + dx},${y + dy}`);
+        }
+      }
+    }
+    return covered;
+  }
+
+  it.each([
+    ["inv_2.png", defaultTemplateSlots],
+    ["EFT.png", labelledTemplateSlots],
+  ])("%s leaves every slot open: no rim or rivet crosses one", async (file, slots) => {
+    expect((await coveredPixels(file, slots)).slice(0, 5)).toEqual([]);
+  });
+
+  it("the default template's model background leaves the slots it overlaps open", async () => {
+    expect((await coveredPixels("inv_2_model_bg.png", defaultTemplateSlots, 91, 53)).slice(0, 5)).toEqual([]);
   });
 });

@@ -469,11 +469,10 @@ export async function generateContent(options: { only?: (file: string) => boolea
   const dated = all.filter(() => updRnd.chance(0.12));
   const dates = ["2023-03-14T18:20:11.000Z", "2023-07-02T09:45:30.000Z", "2023-11-21T16:05:00.000Z", "2024-02-10T12:00:42.000Z", "2024-06-18T20:31:07.000Z", "2024-10-05T08:14:55.000Z", "2025-01-27T15:40:19.000Z"];
   const updates: ContentUpdate[] = dates.map((date, i) => ({ date, items: dated.filter((_, j) => j % dates.length === i).map((it) => ({ id: it.id })) }));
-  updates[4].items.push({ id: updates[1].items[0].id });
   files.set("public/updates/updates.json", json(updates));
 
   // App pictures ---------------------------------------------------------------------------
-  assets.add("public/inv_2_model_bg.png", UI.modelBackgroundSvg(199, 297, "#4a5240", "#1f231b"));
+  assets.add("public/inv_2_model_bg.png", UI.modelBackgroundSvg({ x: 91, y: 53, w: 199, h: 297 }, "#4a5240", "#1f231b", UI.defaultTemplateSlots));
   assets.add("public/inv_2.png", UI.frameOverlaySvg(680, 650, UI.defaultTemplateSlots, [{ x: 90, y: 98, w: 209, h: 241 }], { base: "#2a2d25", rim: "#6b7058" }));
   assets.add("public/EFT.png", UI.frameOverlaySvg(799, 748, UI.labelledTemplateSlots, [{ x: 376, y: 134, w: 228, h: 280 }], { base: "#1e1f1c", rim: "#4d4f47" }));
   assets.add("public/inv_metro_2.png", UI.recolourableBackgroundSvg(734, 649, UI.recolourableTemplateSlots, { x: 80, y: 98, w: 209, h: 241 }, { base: "#2c3327", cell: "#262b22", rim: "#7d8566", accent: "#9aa37a" }));

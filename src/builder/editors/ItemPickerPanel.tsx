@@ -9,6 +9,7 @@ import { ItemListPanel } from "../itemList/ItemListPanel";
 import { ItemTypeTree } from "../itemList/ItemTypeTree";
 import type { ItemTypeSelection } from "../state/BuilderContext";
 import { setItemImageMode, type UpgradePanelDispatch, type UpgradePanelState } from "./upgradePanelSlice";
+import { editorBackground } from "./editorBackground";
 
 export type ItemPickerPanelProps = {
   onItemTaken: (item: BuiltItem) => void;
@@ -31,7 +32,7 @@ function ItemPicker({ onItemTaken, state, dispatch, showItemImageModeButton }: I
   const { scale } = useContext(ScaleContext);
   const [treeOpen, setTreeOpen] = useState(false);
   const [selectedType, setSelectedType] = useState<ItemTypeSelection>({ typeId: attachmentTypeId });
-  const column = { display: "flex", flexDirection: "column", height: "100%", flex: "none", background: "#262626", color: "white" } as const;
+  const column = { display: "flex", flexDirection: "column", height: "100%", flex: "none", background: editorBackground, color: "white" } as const;
   const modeButton = showItemImageModeButton && <ImageModeButton state={state} dispatch={dispatch} />;
 
   if (isNativeApp()) {

@@ -41,7 +41,7 @@ export function FilterButton() {
 
   return (
     <>
-      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit" }}>
+      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit", padding: "6px", flex: "none" }}>
         <Badge variant="dot" color="error" invisible={!filters.country}>
           <FilterListIcon />
         </Badge>
@@ -53,7 +53,7 @@ export function FilterButton() {
             role="dialog"
             aria-label={t("Filters.title")}
             onPointerUp={markInside}
-            style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "white", color: "black", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px #0008", minWidth: 300 }}
+            style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "var(--mw-card)", color: "var(--mw-text)", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px var(--mw-shadow)", border: "1px solid var(--mw-line)", minWidth: 300 }}
           >
             <Suspense fallback={null}>
               <FilterPanel />

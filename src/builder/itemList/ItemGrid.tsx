@@ -25,10 +25,10 @@ export function ItemGrid({ selectedItemType, onItemTaken, size, searchTerm, item
   const allItems = useAllItems();
   const { applyItemFilters } = useItemFilters();
   const source = useMemo(() => applyItemFilters(allItems), [applyItemFilters, allItems]);
-  const entries = useMemo(() => {
-    const matched = gridItems(source, selectedItemType, searchTerm, getTranslation);
-    return itemImageMode === "models" ? modelPictureEntries(matched) : matched;
-  }, [source, selectedItemType, searchTerm, getTranslation, itemImageMode]);
+  const matched = useMemo(() => gridItems(source, selectedItemType, searchTerm, getTranslation), [source, selectedItemType, searchTerm, getTranslation]);
+  const entries = useMemo(() => (itemImageMode === "models" ? modelPictureEntries(matched) : matched), [matched, itemImageMode]);
+  // Items are listed, but none of them has a picture of the character to offer.
+  const noModelPictures = itemImageMode === "models" && entries.length === 0 && matched.length > 0;
   const [skinsOf, setSkinsOf] = useState<BuiltItem>();
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -38,6 +38,11 @@ export function ItemGrid({ selectedItemType, onItemTaken, size, searchTerm, item
 
   return (
     <>
+      {noModelPictures && (
+        <div role="status" style={{ padding: 12, textAlign: "center", opacity: 0.85 }}>
+          These items have no model pictures
+        </div>
+      )}
       <VirtualItemGrid
         entries={entries}
         size={size}

@@ -43,7 +43,7 @@ export function ItemGridCell({ item, onItemTaken, onOpenSkins }: ItemGridCellPro
         boxSizing: "border-box",
         outline: hovered ? "1px solid #ffffff80" : undefined,
         outlineOffset: -1,
-        background: hovered ? "#ffffff1a" : undefined,
+        background: hovered ? "var(--mw-hover)" : undefined,
       }}
     >
       <TouchDragArea

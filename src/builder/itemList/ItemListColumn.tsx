@@ -6,9 +6,8 @@ import { useHand } from "../carry/HandContext";
 import { useBuilder } from "../state/BuilderContext";
 import { findCatalogType } from "./itemGridEntries";
 import { ItemListPanel } from "./ItemListPanel";
+import { itemListBackground } from "../ui/schemeColours";
 
-/** Background of the item list, which the builder's side column shares. */
-export const itemListBackground = "#262626";
 
 /** The builder's item column: the list of the selected type; a taken item goes into an empty hand. */
 export function ItemListColumn() {
@@ -19,6 +18,7 @@ export function ItemListColumn() {
   const type = findCatalogType(categories, selectedItemType?.typeId);
   return (
     <div
+      data-item-column
       style={{
         display: "flex",
         flexDirection: "column",
@@ -27,7 +27,7 @@ export function ItemListColumn() {
         minWidth: 120,
         maxWidth: isTouch() ? undefined : 508 * scale,
         background: itemListBackground,
-        color: "white",
+        color: "var(--mw-text)",
       }}
     >
       <ItemListPanel

@@ -142,6 +142,17 @@ describe("ItemListPanel", () => {
     renderPanel({ mode: "models" });
     const cells = screen.getAllByRole("listitem");
     expect(cells.map((cell) => cell.querySelector("img")?.getAttribute("src"))).toEqual(["body-2", "unarmed-2"]);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("says so in models mode when the type's items have no model pictures, and only then", () => {
+    const harness = renderPanel({ mode: "models" });
+    act(() => harness.select({ typeId: "food" }));
+    expect(screen.queryAllByRole("listitem")).toHaveLength(0);
+    expect(screen.getByRole("status").textContent).toBe("These items have no model pictures");
+    // A selection that lists nothing at all is simply empty.
+    act(() => harness.select(undefined));
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("shows a tooltip with flag, year, author and mod while the hand is empty", () => {

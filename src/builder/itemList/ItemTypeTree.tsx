@@ -28,7 +28,7 @@ function TreeRow({ selected, large, indent, children }: { selected: boolean; lar
         minHeight: large ? 40 : undefined,
         paddingLeft: indent,
         fontWeight: selected ? 700 : 400,
-        background: selected ? "#ffffff38" : hovered ? "#ffffff1c" : undefined,
+        background: selected ? "var(--mw-row-selected)" : hovered ? "var(--mw-hover)" : undefined,
         cursor: "pointer",
       }}
     >
@@ -61,13 +61,13 @@ export function ItemTypeTree({ selectedType, onTypeSelected }: ItemTypeTreeProps
                 <TreeRow selected={selectedType?.typeId === type.id && selectedType.subtypeId === undefined} large={large} indent={0}>
                   {type.subtypes.length > 0 ? (
                     <span style={arrowBox} role="button" aria-label={open ? "collapse" : "expand"} onClick={() => toggle(type.id)}>
-                      <img src={open ? "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg" : "/arrow_right_FILL0_wght400_GRAD0_opsz48.svg"} alt="" width={20} height={20} draggable={false} style={{ filter: "invert(1)" }} />
+                      <img src={open ? "/arrow_drop_down_FILL0_wght400_GRAD0_opsz48.svg" : "/arrow_right_FILL0_wght400_GRAD0_opsz48.svg"} alt="" width={20} height={20} draggable={false} style={{ filter: "var(--mw-icon-filter)" }} />
                     </span>
                   ) : (
                     <span style={{ width: 20, flex: "none" }} />
                   )}
                   <span
-                    style={{ flex: 1, padding: "2px 4px" }}
+                    style={{ flex: 1, minWidth: 0, padding: "2px 4px", overflowWrap: "anywhere" }}
                     onClick={() => {
                       toggle(type.id);
                       onTypeSelected({ typeId: type.id });
@@ -79,7 +79,7 @@ export function ItemTypeTree({ selectedType, onTypeSelected }: ItemTypeTreeProps
                 {open &&
                   type.subtypes.map((subtype) => (
                     <TreeRow key={subtype.id} selected={selectedType?.typeId === type.id && selectedType.subtypeId === subtype.id} large={large} indent={large ? 34 : 24}>
-                      <span style={{ flex: 1, padding: "2px 4px" }} onClick={() => onTypeSelected({ typeId: type.id, subtypeId: subtype.id })}>
+                      <span style={{ flex: 1, minWidth: 0, padding: "2px 4px", overflowWrap: "anywhere" }} onClick={() => onTypeSelected({ typeId: type.id, subtypeId: subtype.id })}>
                         {getTranslation(subtype.name)}
                       </span>
                     </TreeRow>

@@ -28,7 +28,7 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
   };
 
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, padding: "4px 4px", flex: "none" }}>
+    <div style={{ display: "flex", alignItems: "center", gap: 2, padding: "4px 2px", flex: "none" }}>
       <FilterButton />
       {/* A plain input: the kit's text fields would bring their select and menu onto the page. */}
       <input
@@ -44,12 +44,13 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
         }}
         style={{
           flex: 1,
-          // A percentage width lets the row shrink below the input's own text width.
+          // A percentage width lets the row shrink below the input's own text width; the title keeps a few
+          // letters and its ellipsis even in the narrowest column.
           width: "100%",
-          minWidth: 0,
+          minWidth: 40,
           boxSizing: "border-box",
           height: 40,
-          padding: "0 14px",
+          padding: "0 6px",
           font: "inherit",
           fontSize: 16,
           fontWeight: searching ? 400 : 600,
@@ -62,7 +63,7 @@ export function SearchHeader({ title, searchTerm, setSearchTerm, sourceScreen }:
           textOverflow: "ellipsis",
         }}
       />
-      <IconButton aria-label={searching ? "end search" : "search"} onClick={searching ? () => setSearchTerm(undefined) : startSearch} sx={{ color: "inherit" }}>
+      <IconButton aria-label={searching ? "end search" : "search"} onClick={searching ? () => setSearchTerm(undefined) : startSearch} sx={{ color: "inherit", padding: "6px", flex: "none" }}>
         {searching ? <CloseIcon /> : <SearchIcon />}
       </IconButton>
     </div>

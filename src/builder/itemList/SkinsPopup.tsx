@@ -3,6 +3,7 @@ import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { Modal } from "../../frame/ui/Modal";
 import { applySkin } from "../items/itemSkins";
 import { ItemGridCell } from "./ItemGridCell";
+import { itemListBackground } from "../ui/schemeColours";
 import type { ItemImageMode } from "./itemGridEntries";
 import { VirtualItemGrid } from "./VirtualItemGrid";
 
@@ -40,7 +41,23 @@ export function SkinsPopup({ item, size, onItemTaken, onClose, containerRef, ite
 
   return (
     <Modal onDismiss={onClose} fullscreen containerRef={containerRef} overflow="hidden" aria-label="Skins">
-      <div ref={grid} style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column" }}>
+      {/* A panel of the list's own background, so that the list below does not show through between the rows. */}
+      <div
+        ref={grid}
+        data-skins-panel
+        style={{
+          width: "calc(100% - 12px)",
+          height: "calc(100% - 12px)",
+          margin: 6,
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          background: itemListBackground,
+          color: "var(--mw-text)",
+          border: "1px solid var(--mw-list-border)",
+          boxShadow: "0 2px 12px var(--mw-shadow)",
+        }}
+      >
         <VirtualItemGrid
           entries={entries}
           size={size}

@@ -22,7 +22,9 @@ export function YearPicker({ value, onChange, label }: YearPickerProps) {
           format="YYYY"
           value={value ? dayjs(value) : null}
           onChange={(picked) => onChange(picked?.isValid() ? picked.toDate() : undefined)}
-          slotProps={{ textField: { size: "small" }, popper: { style: { zIndex: 100000 } } }}
+          // No opening transition: a year clicked as soon as the list shows must count.
+          reduceAnimations
+          slotProps={{ textField: { size: "small" }, popper: { style: { zIndex: 100000 } }, desktopTransition: { timeout: 0 }, mobileTransition: { timeout: 0 } }}
           sx={{ width: 130 }}
         />
         <IconButton size="small" aria-label="clear" onClick={() => onChange(undefined)}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { itemListBackground } from "../itemList/ItemListColumn";
+import { itemListBackground } from "../ui/schemeColours";
 
 function Notice({ fontSize, children }: { fontSize: number; children: ReactNode }) {
   return (
@@ -14,7 +14,7 @@ function Notice({ fontSize, children }: { fontSize: number; children: ReactNode 
         padding: 16,
         textAlign: "center",
         background: itemListBackground,
-        color: "white",
+        color: "var(--mw-text)",
         fontSize,
       }}
     >

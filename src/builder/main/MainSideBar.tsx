@@ -10,7 +10,7 @@ import { useBuilderDispatch } from "../state/builderStore";
 import { emptyInventory, inventoryLoaded } from "../state/inventorySlice";
 import { SaveImageButton } from "../export/SaveImageButton";
 import { CommunityLinkButton } from "./CommunityLinkButton";
-import { itemListBackground } from "../itemList/ItemListColumn";
+import { itemListBackground } from "../ui/schemeColours";
 import { useIsNativeApp } from "./platformHooks";
 
 export type MainSideBarProps = {
@@ -58,8 +58,8 @@ export function MainSideBar({ onShowSettings, onShowSaves, onShowUpdates, onShow
         height: "100%",
         overflowY: "auto",
         background: itemListBackground,
-        color: "white",
-        borderLeft: "2px solid #111111",
+        color: "var(--mw-text)",
+        borderLeft: "2px solid var(--mw-list-border)",
       }}
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 4 }}>

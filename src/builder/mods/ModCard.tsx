@@ -32,21 +32,24 @@ export function ModCard({ mod, enabled, onClick }: ModCardProps) {
   const name = mod.modName ? getTranslation(mod.modName) : mod.name;
   const description = mod.modDescription ? getTranslation(mod.modDescription) : mod.description;
   return (
-    <Card component="article" aria-label={name} sx={{ position: "relative", overflow: "hidden" }}>
+    <Card component="article" aria-label={name} sx={{ position: "relative", overflow: "hidden", background: "var(--mw-card)", color: "var(--mw-text)" }}>
       <CardActionArea onClick={onClick} sx={{ display: "flex", flexDirection: "row", alignItems: "stretch", justifyContent: "flex-start" }}>
         <ModBanner mod={mod} size={200} />
-        <div style={{ display: "flex", flexDirection: "column", gap: 6, minWidth: 0, padding: "12px 16px", textAlign: "left" }}>
-          <StarRating rating={mod.rating ?? 0} count={mod.ratingsCount} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 6, flexGrow: 1, minWidth: 0, padding: "12px 16px", textAlign: "left" }}>
+          {/* The badge keeps to the top right beside the stars, and goes under them when the card is narrow. */}
+          <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 8 }}>
+            <StarRating rating={mod.rating ?? 0} count={mod.ratingsCount} />
+            {enabled && <Chip label={t("subscribed")} color="success" size="small" sx={{ marginLeft: "auto", pointerEvents: "none" }} />}
+          </div>
           <div style={{ fontSize: 18, fontWeight: 600, overflowWrap: "anywhere" }}>{name}</div>
           <div
-            style={{ display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: 4, overflow: "hidden", fontSize: 14, color: "#374151", overflowWrap: "anywhere" }}
+            style={{ display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: 4, overflow: "hidden", fontSize: 14, color: "var(--mw-text)", overflowWrap: "anywhere" }}
           >
             {description}
           </div>
-          <div style={{ fontSize: 13, color: "#6b7280" }}>by {mod.authorName}</div>
+          <div style={{ fontSize: 13, color: "var(--mw-text-muted)" }}>by {mod.authorName}</div>
         </div>
       </CardActionArea>
-      {enabled && <Chip label={t("subscribed")} color="success" size="small" sx={{ position: "absolute", top: 8, right: 8, pointerEvents: "none" }} />}
     </Card>
   );
 }

@@ -62,12 +62,12 @@ export function ModDetails({ mod, onClose }: ModDetailsProps) {
   return (
     <Modal onDismiss={onClose} aria-label={name}>
       <div
-        style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "white", color: "black", borderRadius: 8, overflow: "hidden", fontFamily }}
+        style={{ display: "flex", flexDirection: "column", width: "min(900px, 100%)", maxHeight: "90vh", background: "var(--mw-card)", color: "var(--mw-text)", borderRadius: 8, overflow: "hidden", fontFamily }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px", borderBottom: "1px solid black", flexWrap: "wrap" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 8px 8px 16px", borderBottom: "1px solid var(--mw-line)", flexWrap: "wrap" }}>
           <div style={{ display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 }}>
             <div style={{ fontSize: 18, fontWeight: 600, overflowWrap: "anywhere" }}>{name}</div>
-            <div style={{ fontSize: 13, color: "#6b7280" }}>by {mod.authorName}</div>
+            <div style={{ fontSize: 13, color: "var(--mw-text-muted)" }}>by {mod.authorName}</div>
           </div>
           <PillButton color={rating === 5 ? "green" : "gray"} onClick={() => rate(5)}>
             <ThumbUpIcon fontSize="small" titleAccess="Thumbs up" />
@@ -80,7 +80,7 @@ export function ModDetails({ mod, onClose }: ModDetailsProps) {
             {subscribed ? t("unsubscribe") : t("subscribe")}
           </PillButton>
           <button type="button" onClick={onClose} style={{ width: 48, height: 48, padding: 0, border: "none", background: "none", cursor: "pointer" }}>
-            <img src="/close_400_black.svg" alt="Close" width={24} height={24} />
+            <img src="/close_400_black.svg" alt="Close" width={24} height={24} style={{ filter: "var(--mw-icon-filter)" }} />
           </button>
         </div>
         <div style={{ overflowY: "auto" }}>

@@ -57,11 +57,11 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
 
   return (
     <Modal fullscreen onDismiss={onClose} aria-label={t("SettingsWindow.Mods.title")}>
-      <div style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "#f3f4f6", color: "black", fontFamily }}>
-        <div style={{ background: "white", fontSize: 20, fontWeight: 600 }}>
+      <div style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: "var(--mw-window)", color: "var(--mw-text)", fontFamily }}>
+        <div style={{ background: "var(--mw-bar)", fontSize: 20, fontWeight: 600 }}>
           <ModalHeader onClose={onClose}>{t("SettingsWindow.Mods.title")}</ModalHeader>
         </div>
-        <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12, padding: "8px 16px", background: "white", borderBottom: "1px solid #d1d5db" }}>
+        <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12, padding: "8px 16px", background: "var(--mw-bar)", borderBottom: "1px solid var(--mw-line)" }}>
           <TextField
             size="small"
             placeholder="Search"
@@ -102,7 +102,7 @@ export function ModsWindow({ onClose }: ModsWindowProps) {
             </div>
           )}
         </div>
-        <div style={{ padding: 8, background: "white", borderTop: "1px solid #d1d5db" }}>
+        <div style={{ padding: 8, background: "var(--mw-bar)", borderTop: "1px solid var(--mw-line)" }}>
           <Paginator pageCount={pageCount(matches?.length ?? 0, pageSize)} currentPage={page} setCurrentPage={choosePage} />
         </div>
       </div>

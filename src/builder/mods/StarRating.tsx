@@ -30,7 +30,7 @@ export function StarRating({ rating, count }: StarRatingProps) {
   return (
     <div role="img" aria-label={`Rated ${rating} of 5`} style={{ display: "flex", alignItems: "center", gap: 2 }}>
       {stars.map((star) => (star <= rating ? <FilledStarIcon key={star} /> : <EmptyStarIcon key={star} />))}
-      {typeof count === "number" && count > 0 && <span style={{ marginLeft: 4, fontSize: 14, color: "#4b5563" }}>({count})</span>}
+      {typeof count === "number" && count > 0 && <span style={{ marginLeft: 4, fontSize: 14, color: "var(--mw-text-muted)" }}>({count})</span>}
     </div>
   );
 }

@@ -15,7 +15,8 @@ export function ConfirmDialog({ title, message, onConfirm, onCancel }: ConfirmDi
   return (
     <Modal fullscreen onDismiss={onCancel} role="alertdialog" aria-label={title}>
       <div
-        style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 400, padding: 16, borderRadius: 8, border: "1px solid black", background: "white", color: "black" }}
+        data-confirm-panel
+        style={{ display: "flex", flexDirection: "column", gap: 12, maxWidth: 400, padding: 16, borderRadius: 8, border: "1px solid var(--mw-line)", background: "var(--mw-card)", color: "var(--mw-text)" }}
       >
         <div style={{ fontWeight: 700 }}>{title}</div>
         <div style={{ whiteSpace: "pre-line" }}>{message}</div>

@@ -10,8 +10,8 @@ const Box = styled.div`
   width: min(360px, 90vw);
   max-height: 80vh;
   border-radius: 8px;
-  background: white;
-  color: black;
+  background: var(--mw-card);
+  color: var(--mw-text);
   overflow: hidden;
 `;
 

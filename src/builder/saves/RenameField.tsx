@@ -22,7 +22,7 @@ const NameButton = styled.button`
   text-overflow: ellipsis;
   cursor: text;
   &:hover {
-    background: #0000000f;
+    background: var(--mw-hover);
   }
 `;
 
@@ -38,10 +38,10 @@ const DialogBox = styled.form`
   gap: 12px;
   width: min(360px, 90vw);
   padding: 16px;
-  border: 1px solid black;
+  border: 1px solid var(--mw-line);
   border-radius: 8px;
-  background: white;
-  color: black;
+  background: var(--mw-card);
+  color: var(--mw-text);
 `;
 
 const NameInput = styled.input`
@@ -49,7 +49,7 @@ const NameInput = styled.input`
   width: 100%;
   height: 40px;
   padding: 0 8px;
-  border: 1px solid black;
+  border: 1px solid var(--mw-line);
   border-radius: 6px;
   font: inherit;
 `;

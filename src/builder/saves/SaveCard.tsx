@@ -36,10 +36,10 @@ const CardBox = styled.div<{ outlined: boolean }>`
   align-items: stretch;
   gap: 4px;
   padding: 0 8px 8px;
-  border: 1px solid #00000033;
+  border: 1px solid var(--mw-line);
   border-radius: 8px;
-  background: #f3f3ee;
-  color: black;
+  background: var(--mw-card-alt);
+  color: var(--mw-text);
   outline: ${({ outlined }) => (outlined ? "3px solid #3b6fd4" : "none")};
   touch-action: pan-x pan-y;
 `;
@@ -89,8 +89,8 @@ const FailurePanel = styled.div`
   padding: 12px;
   border: 1px solid #c44444;
   border-radius: 8px;
-  background: white;
-  color: black;
+  background: var(--mw-card);
+  color: var(--mw-text);
   overflow: hidden;
   overflow-wrap: anywhere;
 `;
@@ -231,7 +231,7 @@ export function SaveCard({ index, groupId, save, items, onSave, onLoad, onDelete
 const NewCardButton = styled.button`
   flex-shrink: 0;
   box-sizing: border-box;
-  border: 2px dashed #00000055;
+  border: 2px dashed var(--mw-text-muted);
   border-radius: 8px;
   background: transparent;
   color: inherit;
@@ -239,7 +239,7 @@ const NewCardButton = styled.button`
   font-size: 16px;
   cursor: pointer;
   &:hover {
-    background: #00000010;
+    background: var(--mw-hover);
   }
 `;
 

@@ -36,9 +36,9 @@ export type SaveGroupCallbacks = {
 
 const GroupBox = styled.div<{ outlined: boolean }>`
   box-sizing: border-box;
-  border: 1px solid #00000033;
+  border: 1px solid var(--mw-line);
   border-radius: 8px;
-  background: white;
+  background: var(--mw-card);
   outline: ${({ outlined }) => (outlined ? "3px solid #3b6fd4" : "none")};
 `;
 

@@ -97,7 +97,9 @@ describe("SavesWindow", { timeout: 20_000 }, () => {
     const [added] = lastGroups(setGroups);
     expect(added).toMatchObject({ name: "New group", type: "weapon", saves: [] });
     expect(added.id).toMatch(/^weapon-[\w-]{21}$/);
-    expect(within(group(added.id)).getByRole("button", { name: "Expand group" })).toBeTruthy();
+    // A new group opens expanded, with its new-save card.
+    expect(within(group(added.id)).getByRole("button", { name: "Collapse group" })).toBeTruthy();
+    expect(within(group(added.id)).getByRole("button", { name: "+ New save" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Saved characters" }));
     expect(document.querySelector("[data-save-group]")).toBeNull();
   });

@@ -38,8 +38,13 @@ const Window = styled.div`
   flex-direction: column;
   width: 100%;
   height: 100%;
-  background: #e9e9e4;
-  color: black;
+  background: var(--mw-window);
+  color: var(--mw-text);
+  /* The app's icons are drawn black. */
+  img[src$="_black.svg"],
+  img[src^="/delete_"] {
+    filter: var(--mw-icon-filter);
+  }
 `;
 
 const Header = styled.div`
@@ -47,7 +52,7 @@ const Header = styled.div`
   align-items: center;
   gap: 8px;
   padding: 4px 8px;
-  border-bottom: 1px solid black;
+  border-bottom: 1px solid var(--mw-line);
 `;
 
 const Body = styled.div`
@@ -60,9 +65,9 @@ const Body = styled.div`
 const Tab = styled.button<{ selected: boolean }>`
   height: 40px;
   padding: 0 16px;
-  border: 1px solid black;
+  border: 1px solid var(--mw-text-muted);
   border-radius: 20px;
-  background: ${({ selected }) => (selected ? "#b5b879" : "transparent")};
+  background: ${({ selected }) => (selected ? "var(--mw-selected)" : "transparent")};
   color: inherit;
   font: inherit;
   font-weight: ${({ selected }) => (selected ? 700 : 400)};
@@ -87,7 +92,7 @@ const Ghost = styled.div`
   padding: 16px 8px 8px;
   border: 1px solid #00000055;
   border-radius: 8px;
-  background: #f3f3eecc;
+  background: var(--mw-card-alt);
   box-shadow: 0 6px 18px #00000040;
   cursor: grabbing;
 `;
@@ -101,7 +106,7 @@ const LoadFailure = styled.div`
   padding: 16px;
   border: 1px solid #c44444;
   border-radius: 8px;
-  background: white;
+  background: var(--mw-card);
   overflow-wrap: anywhere;
 `;
 
@@ -255,7 +260,13 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
 
   const renameGroup = (group: SaveGroup) => store((current) => edits.renameGroup(current, group.id, group.name));
 
-  const addNewGroup = () => store((current) => edits.appendGroup(current, { id: `${tab}-${nanoid()}`, name: t("Saves.newGroup"), type: tab, saves: [] }));
+  // A new group opens expanded, so that its first save is one click away.
+  const addNewGroup = () => {
+    const id = `${tab}-${nanoid()}`;
+    if (!latest.current.groups) return;
+    store((current) => edits.appendGroup(current, { id, name: t("Saves.newGroup"), type: tab, saves: [] }));
+    setExpanded((current) => new Set(current).add(id));
+  };
 
   const moveSave = (save: StoredSave, target: SaveGroup) => store((current) => edits.moveSaveToGroup(current, save.id, target.id));
 
@@ -319,7 +330,7 @@ export function SavesWindow({ onClose }: { onClose: () => void }) {
 
   return (
     <Modal fullscreen noScroll onDismiss={onClose} aria-label={t("Saves.title")}>
-      <Window>
+      <Window data-saves-window>
         <Header>
           <SaveFileMenu
             onExportClick={() => void exportSavesFile()}

@@ -65,6 +65,12 @@ function ModelGear({ side, inset, zIndex, hidden }: { side: "left" | "right"; in
   );
 }
 
+/**
+ * Opaque base of every template: the frame pictures leave the cells and the model box open, and the exported
+ * picture must look as the screen does whatever lies behind the panel.
+ */
+export const templateBase = "#161713";
+
 function TemplateBox({ template, scale, panelRef, children }: { template: string; scale: number; panelRef: ElementRef; children: ReactNode }) {
   const { width, height } = inventoryTemplateSize(template);
   return (
@@ -72,7 +78,15 @@ function TemplateBox({ template, scale, panelRef, children }: { template: string
     <div
       ref={panelRef}
       data-template={template}
-      style={{ position: "relative", width: width * scale, height: height * scale, flexShrink: 0, overflow: "hidden", isolation: "isolate" }}
+      style={{
+        position: "relative",
+        width: width * scale,
+        height: height * scale,
+        flexShrink: 0,
+        overflow: "hidden",
+        isolation: "isolate",
+        background: templateBase,
+      }}
     >
       {children}
     </div>
@@ -97,6 +111,18 @@ export function DefaultInventoryTemplate({ ref }: TemplateProps) {
   );
 }
 
+const labelledModelBox = { x: 376, y: 134, width: 228, height: 280 };
+
+/** The model box's outline less the slots that overlap it, as a clip path, so that its stripes stay out of the slots. */
+function outsideSlots(area: typeof labelledModelBox, slots: typeof labelledTemplateSlots, scale: number): string {
+  const rect = (x: number, y: number, w: number, h: number) => `M${x * scale} ${y * scale}h${w * scale}v${h * scale}h${-w * scale}Z`;
+  const holes = slots
+    .map(({ x, y, width = 70, height = 70 }) => ({ x: x - area.x, y: y - area.y, width, height }))
+    .filter(({ x, y, width, height }) => x < area.width && y < area.height && x + width > 0 && y + height > 0)
+    .map(({ x, y, width, height }) => rect(x, y, width, height));
+  return `path(evenodd, "${rect(0, 0, area.width, area.height)}${holes.join("")}")`;
+}
+
 const stripes = (scale: number) => `repeating-linear-gradient(135deg, #1c1d1b 0, #1c1d1b ${2 * scale}px, #2a2b28 ${2 * scale}px, #2a2b28 ${6 * scale}px)`;
 
 export function LabelledInventoryTemplate({ ref }: TemplateProps) {
@@ -104,7 +130,8 @@ export function LabelledInventoryTemplate({ ref }: TemplateProps) {
   const { t } = useTranslation();
   return (
     <TemplateBox template="eft" scale={scale} panelRef={panelRef}>
-      <div data-model-box style={{ ...box(376, 134, 228, 280, scale), background: stripes(scale) }}>
+      <div data-model-box style={box(labelledModelBox.x, labelledModelBox.y, labelledModelBox.width, labelledModelBox.height, scale)}>
+        <div style={{ position: "absolute", inset: 0, background: stripes(scale), clipPath: outsideSlots(labelledModelBox, labelledTemplateSlots, scale) }} />
         <div ref={characterRef} style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
           {character}
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useContext, type CSSProperties, type ReactNode, type Ref } from "react";
+import { useCallback, useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { benderBoldFont } from "../../frame/fonts";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
@@ -29,9 +29,38 @@ const labelText: CSSProperties = {
   textOverflow: "ellipsis",
   pointerEvents: "none",
   userSelect: "none",
-  lineHeight: 1,
-  zIndex: 3,
+  // Room above the capitals for accents and below for descenders; the box cuts off what overflows.
+  lineHeight: 1.3,
+  // Above the template's frame picture, which lies over the cells, and below a hovered cell and a cell's popup.
+  zIndex: 9000,
 };
+
+/**
+ * A one-line text that shrinks its type until it fits its box, so that long translations stay whole.
+ * It measures the drawn text, again once the label typeface has loaded.
+ */
+function FittedText({ text, fontSize, style, ...data }: { text: string; fontSize: number; style: CSSProperties } & Record<`data-${string}`, boolean>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = `${fontSize}px`;
+      const available = element.clientWidth;
+      const needed = element.scrollWidth;
+      if (available > 0 && needed > available) element.style.fontSize = `${(fontSize * available) / needed}px`;
+    };
+    fit();
+    const fonts = document.fonts;
+    fonts?.addEventListener("loadingdone", fit);
+    return () => fonts?.removeEventListener("loadingdone", fit);
+  }, [text, fontSize]);
+  return (
+    <div ref={ref} {...data} className={benderBoldFont.className} style={{ ...style, fontSize, textOverflow: "clip" }}>
+      {text}
+    </div>
+  );
+}
 
 /** What a slot stores, the items it shows, and how a change of its cell reaches the store. */
 function useSlot(slot: SlotName, index: number | undefined) {
@@ -102,9 +131,12 @@ export function LabelledTemplateSlot({ label, showItemName, ref, ...props }: Lab
   return (
     <SlotBox {...props} innerRef={ref} enabled={() => true} singleItem={(stored) => !Array.isArray(stored) && !isCellSlot(props.slot)}>
       {label !== undefined && (
-        <div data-slot-label className={benderBoldFont.className} style={{ ...labelText, left: 1 * scale, top: -2 * scale, fontSize: 10 * scale }}>
-          {label}
-        </div>
+        <FittedText
+          data-slot-label
+          text={label}
+          fontSize={10 * scale}
+          style={{ ...labelText, left: 1 * scale, top: -2 * scale, width: ((props.width ?? 70) - 1) * scale }}
+        />
       )}
       {showItemName && (
         <div

@@ -1,5 +1,5 @@
 import styled from "@emotion/styled";
-import { itemListBackground } from "../itemList/ItemListColumn";
+import { itemListBackground } from "./schemeColours";
 
 /** The panel of the builder's small windows, on the item list's background. */
 export const WindowPanel = styled.div`
@@ -9,10 +9,10 @@ export const WindowPanel = styled.div`
   max-height: 100%;
   box-sizing: border-box;
   background: ${itemListBackground};
-  color: white;
+  color: var(--mw-text);
   border: 1px solid black;
-  /* The close picture is drawn black; the panel is dark. */
+  /* The close picture is drawn black. */
   img[src="/close_400_black.svg"] {
-    filter: invert(1);
+    filter: var(--mw-icon-filter);
   }
 `;

@@ -55,10 +55,13 @@ describe("ScaleProvider on the web", () => {
     expect(scale()).toBe(0.8);
     change(eft);
     expect(scale()).toBe(520 / 748);
-    act(() => resizeWindow(1024, 900));
+    act(() => resizeWindow(1280, 900));
     expect(scale()).toBe(1);
-    act(() => resizeWindow(1024, 374));
+    act(() => resizeWindow(1280, 374));
     expect(scale()).toBe(0.5);
+    // Narrower than the labelled template's 799 with the item column and side bar: the width decides.
+    act(() => resizeWindow(1024, 900));
+    expect(scale()).toBe((1024 - 260) / 799);
   });
 
   it("scales an unknown template key like the default template it draws", () => {

@@ -40,7 +40,8 @@ export function ModalHeader({ children, onClose }: { children?: ReactNode; onClo
       <Square />
       <Title>{children}</Title>
       <CloseButton type="button" onClick={onClose}>
-        <img src="/close_400_black.svg" alt="Close" width={24} height={24} />
+        {/* Drawn black; a page's colour scheme may turn it light. */}
+        <img src="/close_400_black.svg" alt="Close" width={24} height={24} style={{ filter: "var(--mw-icon-filter)" }} />
       </CloseButton>
     </Row>
   );

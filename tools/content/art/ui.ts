@@ -45,27 +45,49 @@ function panelTexture(doc: Doc, base: string, w: number, h: number): string {
   return el("rect", { width: w, height: h, fill: noise });
 }
 
-/** A frame overlay: opaque panel with a transparent window for every slot and for the model box. */
+const holePath = (rects: Slot[], dx = 0, dy = 0) => rects.map((s) => `M${s.x - dx} ${s.y - dy}h${s.w}v${s.h}h${-s.w!}Z`).join("");
+
+/** A mask that keeps everything but the given rectangles. */
+function holesMask(doc: Doc, w: number, h: number, holes: string): string {
+  return doc.mask(el("rect", { x: 0, y: 0, width: w, height: h, fill: "#ffffff" }) + el("path", { d: holes, fill: "#000000" }));
+}
+
+/**
+ * A frame overlay: opaque panel with a transparent window for every slot and for the model box. The rims and
+ * rivets lie under the same mask, so that a rim running past a neighbouring slot never crosses its window.
+ */
 export function frameOverlaySvg(w: number, h: number, slots: Slot[], windows: Slot[], style: { base: string; rim: string; title?: boolean }): string {
   const doc = new Doc(w, h);
-  const holes = [...slots, ...windows].map((s) => `M${s.x} ${s.y}h${s.w}v${s.h}h${-s.w!}Z`).join("");
-  const cut = doc.mask(el("rect", { x: 0, y: 0, width: w, height: h, fill: "#ffffff" }) + el("path", { d: holes, fill: "#000000" }));
+  const cut = holesMask(doc, w, h, holePath([...slots, ...windows]));
   const rimDark = tone(style.rim, 0.55);
-  const body =
-    el("g", { mask: cut }, panelTexture(doc, style.base, w, h), el("rect", { x: 3, y: 3, width: w - 6, height: h - 6, rx: 10, fill: "none", stroke: style.rim, "stroke-width": 4 }), el("rect", { x: 1, y: 1, width: w - 2, height: h - 2, rx: 11, fill: "none", stroke: ink, "stroke-width": 2 })) +
-    slots.map((s) => el("rect", { x: s.x - 2, y: s.y - 2, width: s.w! + 4, height: s.h! + 4, rx: 3, fill: "none", stroke: rimDark, "stroke-width": 3 }) + el("path", { d: `M${s.x - 3.5} ${s.y + s.h! + 3.5}V${s.y - 3.5}H${s.x + s.w! + 3.5}`, fill: "none", stroke: ink, "stroke-width": 1 }) + el("path", { d: `M${s.x + s.w! + 3.5} ${s.y - 3.5}V${s.y + s.h! + 3.5}H${s.x - 3.5}`, fill: "none", stroke: tone(style.rim, 1.3), "stroke-width": 1 })).join("") +
-    windows.map((s) => el("rect", { x: s.x - 3, y: s.y - 3, width: s.w! + 6, height: s.h! + 6, rx: 4, fill: "none", stroke: style.rim, "stroke-width": 4 }) + rivets(s.x - 8, s.y - 8, s.w! + 16, s.h! + 16, tone(style.rim, 1.2))).join("");
+  const body = el(
+    "g",
+    { mask: cut },
+    panelTexture(doc, style.base, w, h),
+    el("rect", { x: 3, y: 3, width: w - 6, height: h - 6, rx: 10, fill: "none", stroke: style.rim, "stroke-width": 4 }),
+    el("rect", { x: 1, y: 1, width: w - 2, height: h - 2, rx: 11, fill: "none", stroke: ink, "stroke-width": 2 }),
+    windows.map((s) => el("rect", { x: s.x - 3, y: s.y - 3, width: s.w! + 6, height: s.h! + 6, rx: 4, fill: "none", stroke: style.rim, "stroke-width": 4 }) + rivets(s.x - 8, s.y - 8, s.w! + 16, s.h! + 16, tone(style.rim, 1.2))).join(""),
+    slots.map((s) => el("rect", { x: s.x - 2, y: s.y - 2, width: s.w! + 4, height: s.h! + 4, rx: 3, fill: "none", stroke: rimDark, "stroke-width": 3 }) + el("path", { d: `M${s.x - 3.5} ${s.y + s.h! + 3.5}V${s.y - 3.5}H${s.x + s.w! + 3.5}`, fill: "none", stroke: ink, "stroke-width": 1 }) + el("path", { d: `M${s.x + s.w! + 3.5} ${s.y - 3.5}V${s.y + s.h! + 3.5}H${s.x - 3.5}`, fill: "none", stroke: tone(style.rim, 1.3), "stroke-width": 1 })).join(""),
+  );
   return doc.build(body);
 }
 
-export function modelBackgroundSvg(w: number, h: number, top: string, bottom: string): string {
+/** The picture behind the character, placed at (x, y) of its template; the slots it overlaps stay open. */
+export function modelBackgroundSvg(place: Slot, top: string, bottom: string, slots: Slot[]): string {
+  const w = place.w!;
+  const h = place.h!;
   const doc = new Doc(w, h);
   const grid = doc.pattern(12, 12, el("path", { d: "M12 0V12H0", fill: "none", stroke: "#ffffff", "stroke-opacity": 0.06, "stroke-width": 1 }));
   const id = "g";
+  const cut = holesMask(doc, w, h, holePath(slots, place.x, place.y));
   return doc.build(
     el("linearGradient", { id, x1: 0, y1: 0, x2: 0, y2: 1 }, el("stop", { offset: "0%", "stop-color": top }), el("stop", { offset: "100%", "stop-color": bottom })) +
-      el("rect", { width: w, height: h, fill: `url(#${id})` }) + el("rect", { width: w, height: h, fill: grid }) +
-      el("ellipse", { cx: w / 2, cy: h - 24, rx: w * 0.36, ry: 8, fill: "#000000", opacity: 0.35 }),
+      el(
+        "g",
+        { mask: cut },
+        el("rect", { width: w, height: h, fill: `url(#${id})` }) + el("rect", { width: w, height: h, fill: grid }) +
+          el("ellipse", { cx: w / 2, cy: h - 24, rx: w * 0.36, ry: 8, fill: "#000000", opacity: 0.35 }),
+      ),
   );
 }
 

@@ -3,11 +3,12 @@ import type { BuiltItem } from "../../../frame/content/catalogTypes";
 import { useTranslation } from "../../../frame/locale/LocaleProvider";
 import { logEvent } from "../../../frame/platform/analytics";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
+import { useWindowSize } from "../../../frame/screen/useWindowSize";
 import { useSettings } from "../../../frame/settings/SandboxSettingsProvider";
 import { Button } from "../../../frame/ui/Button";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
-import { itemListBackground } from "../../itemList/ItemListColumn";
+import { darkLookClass, editorBackground } from "../editorBackground";
 import { useBuilder } from "../../state/BuilderContext";
 import { AddImageButton } from "../AddImageButton";
 import { copyAttachments, showInterstitialAfterClosing } from "../editorClosing";
@@ -31,6 +32,9 @@ import { WeaponModelSelect } from "./WeaponModelSelect";
  * The full-screen editor of the character's pose, layers and free attachments. It works on a copy of the
  * builder's model and writes it back, then asks for an ad, however it closes.
  */
+/** Windows lower than this show the pose controls beside the surface. */
+const shortWindowHeight = 600;
+
 export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const { scale } = useContext(ScaleContext);
   const { t } = useTranslation();
@@ -40,6 +44,10 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
   const [poseMode, setPoseMode] = useState(false);
+  // On a short window the toolbar's wrapped rows would cover the head arrows and the pose dots: the pose
+  // controls then stand in a column along the right edge, over the item picker, as in the native app.
+  const { innerHeight } = useWindowSize();
+  const poseBeside = innerHeight > 0 && innerHeight < shortWindowHeight;
 
   useEffect(() => {
     dispatch(attachementsLoaded({ newAttachementsList: copyAttachments(model.attachements) }));
@@ -67,7 +75,7 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   return (
     <Modal fullscreen noScroll onDismiss={save} aria-label="Character model editor">
       <HandContext.Provider value={hands}>
-        <div data-model-editor style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: itemListBackground }}>
+        <div data-model-editor className={darkLookClass} style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}>
           <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>
             {state.editingItemId === undefined ? (
               <ModelLayersList state={state} dispatch={dispatch} />
@@ -92,7 +100,7 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
               {poseMode ? (
                 <>
                   <Button onClick={() => setPoseMode(false)}>Finish editing</Button>
-                  <PosePanel state={state} dispatch={dispatch} onReset={reset} />
+                  <PosePanel state={state} dispatch={dispatch} onReset={reset} beside={poseBeside} />
                 </>
               ) : (
                 <Button onClick={() => setPoseMode(true)}>Edit pose</Button>

@@ -6,7 +6,7 @@ import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
 import { Button } from "../../../frame/ui/Button";
 import { Select } from "../../../frame/ui/Select";
-import { itemListBackground } from "../../itemList/ItemListColumn";
+import { editorBackground } from "../editorBackground";
 import { findBodyPart } from "../editorGeometry";
 import { bodyPartChange, bodyPartChanged, itemsOrderChanged, type UpgradePanelDispatch, type UpgradePanelState } from "../upgradePanelSlice";
 import { orderForLeftHand, type HandChoice } from "./poseRules";
@@ -32,12 +32,19 @@ function HandSelect({ label, value, onChange, column }: { label: string; value: 
   );
 }
 
-export type PosePanelProps = { state: UpgradePanelState; dispatch: UpgradePanelDispatch; onReset: () => void };
+export type PosePanelProps = {
+  state: UpgradePanelState;
+  dispatch: UpgradePanelDispatch;
+  onReset: () => void;
+  /** On the web, the column of the native app along the page's right edge instead of the toolbar's row (for short windows). */
+  beside?: boolean;
+};
 
-/** The hand types of both hands and "Reset pose"; in the native app a column along the page's right edge. */
-export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
+/** The hand types of both hands and "Reset pose"; in the native app (and on short windows) a column along the page's right edge. */
+export function PosePanel({ state, dispatch, onReset, beside = false }: PosePanelProps) {
   const { scale } = useContext(ScaleContext);
   const native = isNativeApp();
+  const column = native || beside;
   const left = findBodyPart(state, BodyPart.LeftHand);
   const right = findBodyPart(state, BodyPart.RightHand);
 
@@ -46,7 +53,7 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
       {left && (
         <HandSelect
           label="Left hand:"
-          column={native}
+          column={column}
           value={left.handType ?? "default"}
           onChange={(choice) => {
             dispatch(itemsOrderChanged({ newItemsOrder: orderForLeftHand(state.itemsOrder, left.handType, choice) }));
@@ -57,7 +64,7 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
       {right && (
         <HandSelect
           label="Right hand:"
-          column={native}
+          column={column}
           value={right.handType ?? "default"}
           onChange={(choice) => dispatch(bodyPartChanged(bodyPartChange(right, { handType: choice === "default" ? undefined : choice })))}
         />
@@ -68,7 +75,7 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
     </>
   );
 
-  if (!native) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
+  if (!column) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
   return createPortal(
     <div
       data-pose-panel
@@ -83,7 +90,7 @@ export function PosePanel({ state, dispatch, onReset }: PosePanelProps) {
         display: "flex",
         flexDirection: "column",
         gap: 12,
-        background: itemListBackground,
+        background: editorBackground,
         border: "1px solid gray",
         // Drawn outside the page's own box, so it names the page's typeface itself.
         fontFamily: "sans-serif",

@@ -7,7 +7,7 @@ import { ScaleContext } from "../../../frame/screen/ScaleContext";
 import { Button } from "../../../frame/ui/Button";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
-import { itemListBackground } from "../../itemList/ItemListColumn";
+import { darkLookClass, editorBackground } from "../editorBackground";
 import { emptyItem } from "../../items/itemSkins";
 import { useBuilderDispatch, useBuilderSelector } from "../../state/builderStore";
 import { itemChanged } from "../../state/inventorySlice";
@@ -92,12 +92,13 @@ export function WeaponEditor({ onClose }: { onClose: () => void }) {
       <HandContext.Provider value={hands}>
         <div
           data-weapon-editor
+          className={darkLookClass}
           onContextMenu={(event) => {
             event.preventDefault();
             event.stopPropagation();
             if (!isTouch()) save();
           }}
-          style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: itemListBackground }}
+          style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}
         >
           <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>
             <LayersList

@@ -1,0 +1,125 @@
+import { nanoid } from "nanoid";
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from "react";
+import type { CatalogCategory, CatalogItem } from "../../frame/content/catalogTypes";
+import { useContent } from "../../frame/content/ContentContext";
+import { useItemTableQuery } from "../../frame/ItemTableQueryProvider";
+import { downloadFile } from "../../frame/platform/fileExport";
+import { Modal } from "../../frame/ui/Modal";
+import { SimpleButton } from "../../frame/ui/SimpleButton";
+import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
+import type { EditableItem } from "../catalogEditor/itemRecords";
+import { archiveCatalog } from "./catalogFiles";
+import { CatalogItemTable } from "./CatalogItemTable";
+import type { HeaderCell } from "./TableHeader";
+import { deleteEntry, insertCopy, moveEntry, newItemRecord, replaceEntry, savedEntry, visibleRows } from "./workingList";
+
+/** The admin table's columns; the type filter offers every type of every category. */
+export function adminHeaderCells(categories: CatalogCategory[]): HeaderCell[] {
+  const typeOptions = [{ name: "None" }, ...categories.flatMap((category) => category.types.map((type) => ({ name: type.name.en, value: type.id })))];
+  return [
+    { label: "Image", width: 250, padding: 16 },
+    { label: "Name", sortingKey: "name" },
+    { label: "Author", width: 188 },
+    { label: "Year", sortingKey: "year", width: 100 },
+    { label: "Country", sortingKey: "producer", width: 150 },
+    { label: "Type", sortingKey: "type", width: 120, filter: { options: typeOptions } },
+    { label: "Subtype", sortingKey: "subtype", width: 140, filter: { options: [{ name: "None" }] } },
+  ];
+}
+
+const freshId = () => nanoid(21);
+
+// The whole builder loads only when the preview is first opened.
+const CatalogPreview = lazy(() => import("./CatalogPreview").then((module) => ({ default: module.CatalogPreview })));
+
+/** The catalog maintainers' workbench: every change lives in a working list until it is archived. */
+export function CatalogAdminScreen() {
+  const { originalItems, categories, updates } = useContent();
+  const { queryParams } = useItemTableQuery();
+  const filters = useMemo(() => queryParams.filters ?? {}, [queryParams.filters]);
+  const [loadedFrom, setLoadedFrom] = useState(originalItems);
+  const [items, setItems] = useState(originalItems);
+  if (loadedFrom !== originalItems) {
+    setLoadedFrom(originalItems);
+    setItems(originalItems);
+  }
+  const [editing, setEditing] = useState<EditableItem>();
+  const [archiving, setArchiving] = useState(false);
+  const archiveRunning = useRef(false);
+  const [previewOpen, setPreviewOpen] = useState(false);
+
+  const headerCells = useMemo(() => adminHeaderCells(categories), [categories]);
+  const rows = useMemo(() => visibleRows(items, filters), [items, filters]);
+  const originalIds = useMemo(() => new Set(originalItems.map((item) => item.id)), [originalItems]);
+  const isNew = useCallback((item: CatalogItem) => !originalIds.has(item.id), [originalIds]);
+  const onOrderChanged = useCallback(({ from, to }: { from: CatalogItem; to: CatalogItem }) => setItems((list) => moveEntry(list, from.id, to.id)), []);
+  const onItemChanged = useCallback((changed: CatalogItem) => setItems((list) => replaceEntry(list, changed)), []);
+  const onItemClicked = useCallback((item: CatalogItem) => setEditing(item), []);
+
+  const archive = () => {
+    if (archiveRunning.current) return;
+    archiveRunning.current = true;
+    setArchiving(true);
+    archiveCatalog(items, categories)
+      .then((blob) => downloadFile("contents.zip", blob))
+      .catch((error: unknown) => window.alert(`Failed to archive! ${error}`))
+      .finally(() => {
+        archiveRunning.current = false;
+        setArchiving(false);
+      });
+  };
+
+  const close = () => setEditing(undefined);
+  const onItemSave = (result: CatalogItem) => {
+    if (!editing) return;
+    setItems((list) => savedEntry(list, editing.id, result, freshId));
+    close();
+  };
+  const onItemCopy = (copy: CatalogItem) => {
+    if (!editing) return;
+    const withId = { ...copy, id: freshId() };
+    setItems((list) => insertCopy(list, editing.id, withId));
+    setEditing(withId);
+  };
+  const onItemDelete = () => {
+    if (!editing) return;
+    setItems((list) => deleteEntry(list, editing.id, originalItems, new Date()));
+    close();
+  };
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100vh", background: "white", color: "black", fontFamily: "sans-serif" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, flex: "none" }}>
+        <SimpleButton onClick={() => setEditing(newItemRecord(filters, categories))}>Add new item</SimpleButton>
+        <div style={{ marginLeft: "auto", display: "flex", gap: 8 }}>
+          <SimpleButton type="secondary" onClick={() => setPreviewOpen(true)}>
+            Preview
+          </SimpleButton>
+          <SimpleButton type="secondary" onClick={archive}>
+            {archiving ? "Archiving..." : "Archive"}
+          </SimpleButton>
+        </div>
+      </div>
+      <CatalogItemTable headerCells={headerCells} items={rows} onOrderChanged={onOrderChanged} onItemChanged={onItemChanged} onItemClicked={onItemClicked} isNew={isNew} />
+      {editing && (
+        <Modal fullscreen onDismiss={close} aria-label="Item editor">
+          <div style={{ width: "calc(100% - 48px)", height: "calc(100% - 48px)", overflowY: "auto", background: "white" }}>
+            <CatalogItemEditor
+              item={editing}
+              isAddingNewItem={editing.id === -1}
+              onItemSave={onItemSave}
+              onItemCopy={onItemCopy}
+              onItemDelete={onItemDelete}
+              onClose={close}
+            />
+          </div>
+        </Modal>
+      )}
+      {previewOpen && (
+        <Suspense fallback={null}>
+          <CatalogPreview items={items} categories={categories} updates={updates} onClose={() => setPreviewOpen(false)} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { CatalogAdminPage } from "../../authoring/catalogAdmin/CatalogAdminPage";
+
+export default CatalogAdminPage;
