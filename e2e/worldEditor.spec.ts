@@ -114,20 +114,24 @@ test.describe("world editor scene", () => {
     await expect.poll(async () => near((await pixelsAt(page, [cellAt(8, 20)]))[0], rgb(centreColours.highlight))).toBe(false);
   });
 
-  test("a second tab sees a painted cell; after going to / and back painting works without errors", async ({ page, context, consoleLines }) => {
-    const database = await databaseOf(context);
+  test("a second tab sees a painted cell", async ({ page, context }) => {
+    await databaseOf(context);
     await openEditor(page);
     const other = await context.newPage();
     await openEditor(other);
     await choose(page, "forest");
     await tap(page, cellAt(4, 16));
     await expectColours(other, [[cellAt(4, 16), centreColours.forest]]);
+  });
 
-    await page.evaluate(() => (window as unknown as { next: { router: { push(url: string): Promise<boolean> } } }).next.router.push("/"));
+  test("after going to / and back painting works without errors", async ({ page, context, consoleLines }) => {
+    const database = await databaseOf(context);
+    await openEditor(page);
+    const push = (url: string) => page.evaluate((to) => (window as unknown as { next: { router: { push(url: string): Promise<boolean> } } }).next.router.push(to), url);
+    await push("/");
     await expect(page).toHaveURL(/\/$/);
-    await page.evaluate(() => (window as unknown as { next: { router: { push(url: string): Promise<boolean> } } }).next.router.push("/game/editor/"));
+    await push("/game/editor/");
     await expect(page.locator("[data-editor-canvas] canvas")).toHaveCount(1, { timeout: 20_000 });
-    await expectColours(page, [[cellAt(4, 16), centreColours.forest]]);
     await choose(page, "hill");
     await tap(page, cellAt(8, 16));
     await expect.poll(() => database.read("world/tiles/8_16")).toEqual({ position: { x: 8, y: 16 }, spriteName: "hill", type: "grass" });

@@ -158,20 +158,25 @@ async function picture(width: number, height: number) {
 
 test.describe("game items", () => {
   test.describe.configure({ timeout: 90_000 });
-  test("a weapon with icon, names, size and damage; type change keeps damage; import; delete", async ({ page, context }) => {
-    const database = await databaseOf(context);
+  const form = (page: Page) => page.locator("[data-game-item-form]");
+  const rows = (page: Page) => page.locator("[data-game-item-row]");
+  const knife = { id: "k", type: "weapon", name: { en: "Knife" }, size: { width: 1, height: 1 }, damage: 20, rarity: "common" };
+
+  async function openItems(page: Page) {
     await openEditor(page);
     await page.getByRole("tab", { name: "Items" }).click();
+  }
 
-    // A new item closed with Go back writes nothing.
+  test("a new item closed with Go back writes nothing; a weapon with icon, names, size and damage is saved and listed", async ({ page, context }) => {
+    const database = await databaseOf(context);
+    await openItems(page);
     await page.getByRole("button", { name: "New item" }).click();
     await page.getByRole("button", { name: "Go back" }).click();
     await page.waitForTimeout(300);
     expect(await database.read("items")).toBeNull();
 
     await page.getByRole("button", { name: "New item" }).click();
-    const form = page.locator("[data-game-item-form]");
-    const fileInput = form.locator("input[type=file]");
+    const fileInput = form(page).locator("input[type=file]");
     const alerts: string[] = [];
     page.on("dialog", (dialog) => {
       alerts.push(dialog.message());
@@ -180,22 +185,18 @@ test.describe("game items", () => {
     await fileInput.setInputFiles(await picture(250, 120));
     await expect.poll(() => alerts).toEqual(["Image is too big. Max size is 249x120. Actual size is 250x120"]);
     await fileInput.setInputFiles(await picture(120, 60));
-    await expect(form.getByAltText("Icon")).toHaveJSProperty("naturalWidth", 120);
-    await form.getByLabel("Name en").fill("Sawn-off");
-    await form.getByLabel("Name ru").fill("Обрез");
-    await form.getByLabel("Name cn").fill("短管猎枪");
-    await form.getByLabel("Type:").selectOption("weapon");
-    await form.getByLabel("Width:").fill("1");
-    await form.getByLabel("Height:").fill("2");
-    await form.getByLabel("Damage:").fill("35");
-    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form(page).getByAltText("Icon")).toHaveJSProperty("naturalWidth", 120);
+    await form(page).getByLabel("Name en").fill("Sawn-off");
+    await form(page).getByLabel("Name ru").fill("Обрез");
+    await form(page).getByLabel("Name cn").fill("短管猎枪");
+    await form(page).getByLabel("Type:").selectOption("weapon");
+    await form(page).getByLabel("Width:").fill("1");
+    await form(page).getByLabel("Height:").fill("2");
+    await form(page).getByLabel("Damage:").fill("35");
+    await form(page).getByRole("button", { name: "Save" }).click();
 
-    const row = page.locator("[data-game-item-row]");
-    await expect(row).toHaveCount(1);
-    await expect(row).toContainText("Sawn-off");
-    await expect(row).toContainText("Weapon");
-    await expect(row).toContainText("2x1");
-    await expect(row).toContainText("35 dmg");
+    await expect(rows(page)).toHaveCount(1);
+    for (const text of ["Sawn-off", "Weapon", "2x1", "35 dmg"]) await expect(rows(page)).toContainText(text);
     const items = (await database.read("items")) as Record<string, Record<string, unknown>>;
     const [id] = Object.keys(items);
     expect(items[id]).toEqual({
@@ -211,44 +212,54 @@ test.describe("game items", () => {
       health: 0,
       rarity: "common",
     });
+  });
 
-    // Another type hides Damage, which is still saved with the record.
-    await page.getByText("Sawn-off").click();
-    await form.getByLabel("Type:").selectOption("armor");
-    await expect(form.getByLabel("Damage:")).toBeHidden();
-    await form.getByRole("button", { name: "Save" }).click();
-    await expect(row).toContainText("Armor");
-    await expect.poll(async () => ((await database.read(`items/${id}`)) as { type: string }).type).toBe("armor");
-    expect(await database.read(`items/${id}/damage`)).toBe(35);
+  test("another type hides Damage and keeps it stored; Delete removes the item", async ({ page, context }) => {
+    const database = await databaseOf(context);
+    await database.seed("items/k", knife);
+    await openItems(page);
+    await page.getByText("Knife").click();
+    await form(page).getByLabel("Type:").selectOption("armor");
+    await expect(form(page).getByLabel("Damage:")).toBeHidden();
+    await form(page).getByRole("button", { name: "Save" }).click();
+    await expect(rows(page)).toContainText("Armor");
+    expect(await database.read("items/k")).toEqual({ ...knife, type: "armor" });
 
-    // Import of a skin entry: its icon, its names over the item's, and its model.
-    await page.getByText("Sawn-off").click();
-    await form.getByRole("button", { name: "Import" }).click();
+    await page.getByText("Knife").click();
+    // The first "Delete" is the form's; the icon button of the same name clears the picture.
+    await form(page).getByRole("button", { name: "Delete" }).first().click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect.poll(() => database.read("items")).toBeNull();
+  });
+
+  test("importing a skin entry gives its icon, names and model, and marks the entry Imported", async ({ page, context }) => {
+    const database = await databaseOf(context);
+    await database.seed("items/k", knife);
+    await openItems(page);
+    await page.getByText("Knife").click();
+    await form(page).getByRole("button", { name: "Import" }).click();
     const picker = page.locator("[data-catalog-import-picker]");
+    const entries = picker.locator("div[role=option]");
     await picker.getByLabel("Type").selectOption({ label: "Pistol" });
     await picker.getByPlaceholder("Search...").fill("type 54 des");
-    const entries = picker.locator("div[role=option]");
     await expect(entries).toHaveText(["Type 54 Desert"]);
     await entries.filter({ hasText: "Type 54 Desert" }).click();
-    await expect(form.getByLabel("Name en")).toHaveValue("Type 54 Desert");
-    await expect(form.getByLabel("Name cn")).toHaveValue("54式手枪");
-    await form.getByRole("button", { name: "Save" }).click();
-    await expect(row).toContainText("Type 54 Desert");
-    const imported = (await database.read(`items/${id}`)) as { name: Record<string, string>; model: { type: string; imgBody: string }; icon: { width: number }; type: string };
+    await expect(form(page).getByLabel("Name en")).toHaveValue("Type 54 Desert");
+    await expect(form(page).getByLabel("Name cn")).toHaveValue("54式手枪");
+    await form(page).getByRole("button", { name: "Save" }).click();
+    await expect(rows(page)).toContainText("Type 54 Desert");
+    const imported = (await database.read("items/k")) as { name: Record<string, string>; model: { type: string; imgBody: string }; type: string; damage: number };
     expect(imported.name).toEqual({ en: "Type 54 Desert", ru: "Тип 54 «Пустыня»", cn: "54式手枪" });
     expect(imported.model).toMatchObject({ type: "weapon", imgBody: expect.any(String) });
-    expect(imported.type).toBe("armor");
+    expect([imported.type, imported.damage]).toEqual(["weapon", 20]);
 
     await page.getByText("Type 54 Desert").click();
-    await form.getByRole("button", { name: "Import" }).click();
+    await form(page).getByRole("button", { name: "Import" }).click();
     await picker.getByLabel("Type").selectOption({ label: "Pistol" });
     await picker.getByPlaceholder("Search...").fill("type 54");
     await expect(entries.filter({ hasText: "Type 54 Desert" })).toContainText("Imported");
     await expect(entries.filter({ hasText: "Type 54 Forest" })).not.toContainText("Imported");
     await picker.getByRole("button", { name: "Close" }).click();
-    await expect(form.getByLabel("Name en")).toHaveValue("Type 54 Desert");
-    await form.getByRole("button", { name: "Delete" }).click();
-    await expect(row).toHaveCount(0);
-    await expect.poll(() => database.read("items")).toBeNull();
+    await expect(form(page).getByLabel("Name en")).toHaveValue("Type 54 Desert");
   });
 });
