@@ -37,6 +37,35 @@ export const authEmulator = {
     return { uid: localId, email, password };
   },
 
+  /** A fresh ID token of the account, as a sign-in gets it. */
+  async idToken(user: TestUser): Promise<string> {
+    const { idToken } = await call<{ idToken: string }>(`accounts:signInWithPassword?key=${authProject.apiKey}`, { ...user, returnSecureToken: true });
+    return idToken;
+  },
+
+  /** The accounts with the address, as the project's admin sees them: their ids and display names. */
+  async accountsOf(email: string): Promise<{ uid: string; displayName?: string }[]> {
+    const { users = [] } = await call<{ users?: { localId: string; displayName?: string }[] }>(
+      `projects/${authProject.projectId}/accounts:lookup`,
+      { email: [email] },
+      { Authorization: "Bearer owner" },
+    );
+    return users.map((user) => ({ uid: user.localId, displayName: user.displayName }));
+  },
+
+  /** Whether the account still exists. */
+  async exists(uid: string): Promise<boolean> {
+    const { users = [] } = await call<{ users?: unknown[] }>(`projects/${authProject.projectId}/accounts:lookup`, { localId: [uid] }, { Authorization: "Bearer owner" });
+    return users.length > 0;
+  },
+
+  /** The password-reset mails the emulator has sent to the address. */
+  async resetMails(email: string): Promise<{ email: string; requestType: string }[]> {
+    const response = await fetch(`${authProject.emulatorUrl}/emulator/v1/projects/${authProject.projectId}/oobCodes`);
+    const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
+    return oobCodes.filter((code) => code.email === email && code.requestType === "PASSWORD_RESET");
+  },
+
   /** The account an ID token belongs to, as the emulator reads the token. */
   async userOfToken(idToken: string): Promise<string> {
     const { users } = await call<{ users: { localId: string }[] }>(`accounts:lookup?key=${authProject.apiKey}`, { idToken });
@@ -73,7 +102,7 @@ const signInPage = `<!doctype html>
  * Another tab of the app's origin in which the sign-in SDK, the same build the app uses (served from
  * node_modules, never downloaded), signs in at the emulator. The SDK keeps the session in the origin's
  * storage, so the app restores it when it loads and follows it while it runs, as with a sign-in made in
- * another tab. The app itself has no sign-in form yet.
+ * another tab; it sets up a signed-in user without going through the app's own forms.
  */
 export class SignInTab {
   private constructor(readonly page: Page) {}

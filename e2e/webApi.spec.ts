@@ -1,5 +1,5 @@
 import { test, expect } from "./fixtures";
-import { recordedRequests, WebApi, type RecordedRequest } from "./webApi";
+import { recordedRequests, WebApi, webApiBaseUrl, type RecordedRequest } from "./webApi";
 import { authEmulator, SignInTab, tokenClaims } from "./signIn";
 
 const listGets = (requests: RecordedRequest[]) => requests.filter((r) => r.method === "GET" && r.path === "/availableMods");
@@ -75,4 +75,25 @@ test("a request that gets no answer logs \"fetch failed\" with the browser's mes
   await webApi.answer({ path: "/availableMods", fail: "network" });
   await page.goto("/");
   await expect.poll(() => consoleLines).toContain("error: fetch failed Failed to fetch");
+});
+
+test("a request that carries only a user's token is filed and answered under the user inside the token", async () => {
+  const [author, other] = await Promise.all([authEmulator.createUser(), authEmulator.createUser()]);
+  const authorApi = WebApi.ofUser(author);
+  await authorApi.answer({ method: "PUT", path: "/mods/m-1", status: 409, text: "Changed meanwhile" });
+  const put = async (user: typeof author) =>
+    fetch(`${webApiBaseUrl}/mods/m-1`, {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${await authEmulator.idToken(user)}`, "Content-Type": "application/json" },
+      body: "{}",
+    });
+
+  const answered = await put(author);
+  expect([answered.status, await answered.text()]).toEqual([409, "Changed meanwhile"]);
+  expect((await put(other)).status).toBe(404);
+
+  const filed = await authorApi.requests("/mods/m-1");
+  expect(filed.map((r) => r.method)).toEqual(["PUT"]);
+  expect(filed[0].headers).not.toHaveProperty("x-user-local-id");
+  expect(await WebApi.ofUser(other).requests("/mods/m-1")).toHaveLength(1);
 });

@@ -38,6 +38,14 @@ export const webApiBaseUrl = `http://127.0.0.1:${ports.webApi}`;
 export class WebApi {
   constructor(readonly installationId: string) {}
 
+  /**
+   * The double as it files the requests that carry only a user's bearer token (the mod writes): under the
+   * user's id, so a user made for this test keeps them apart from every other test's.
+   */
+  static ofUser(user: { uid: string }): WebApi {
+    return new WebApi(user.uid);
+  }
+
   /** Base URL of this test's pack files on the double. */
   get packPath(): string {
     return `/packs/${this.installationId}`;

@@ -1,14 +1,17 @@
 // A stand-in for the web API (and for mod pack files) that browser tests start on 127.0.0.1.
 // It answers CORS preflights, records every request, and answers each one by the scripted answers that
-// tests post; tests running side by side keep apart by the installation id their pages send.
+// tests post; tests running side by side keep apart by the installation id their pages send. The mod
+// writes carry no installation id, only the user's bearer token: they are filed and answered under the
+// user id inside that token (the auth emulator's tokens are unsigned JWTs), so the caller id of a request
+// is its "X-User-Local-Id", else its token's user.
 //
 // Control endpoints (never recorded):
 //   POST /__double/answers   {method?, path, query?, installationId?, status?, body?, text?, headers?, delayMs?, fail?: "network"}
 //                            Answers requests to `path` (the URL's path) whose query holds every entry of `query`
-//                            (any query without it); with `installationId` only requests carrying that
-//                            "X-User-Local-Id". The latest matching answer wins.
-//   GET  /__double/requests  ?installationId=…&path=… (a path prefix) → recorded requests, oldest first:
-//                            {method, path, query, headers (lower-case names), body (text)}
+//                            (any query without it); with `installationId` only requests of that caller
+//                            id. The latest matching answer wins.
+//   GET  /__double/requests  ?installationId=…&path=… (a path prefix) → recorded requests of that caller
+//                            id, oldest first: {method, path, query, headers (lower-case names), body (text)}
 import { createServer } from "node:http";
 import { ports } from "./testSettings.mjs";
 
@@ -19,6 +22,9 @@ const ratings = new Map();
 const ratingKey = (installationId, path) => `${installationId}|${path}`;
 const defaultAnswers = [
   { method: "GET", path: "/availableMods", status: 200, body: [] },
+  { method: "GET", path: "/mods", status: 200, body: [] },
+  { method: "GET", path: "/popularMods", status: 200, body: [] },
+  { method: "GET", path: "/users", status: 200, body: { users: [] } },
   { method: "POST", path: "/report", status: 200, body: {} },
   // An installation's rating of a mod is what it last sent; before that, none.
   {
@@ -49,6 +55,23 @@ function bannerPicture(path) {
 
 const answers = [];
 const requests = [];
+
+/** The user id inside a bearer token, or undefined when there is none or it cannot be read. */
+function tokenUser(authorization) {
+  const token = /^Bearer (\S+)$/.exec(authorization ?? "")?.[1];
+  if (!token) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
+    return typeof claims.user_id === "string" ? claims.user_id : typeof claims.sub === "string" ? claims.sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whom a request is filed and answered under: its installation id, else the user of its bearer token. */
+function callerId(headers) {
+  return headers["x-user-local-id"] ?? tokenUser(headers.authorization);
+}
 
 function corsHeaders(request) {
   return {
@@ -98,7 +121,9 @@ async function control(request, response, url) {
     return reply(
       response,
       200,
-      requests.filter((r) => r.path.startsWith(prefix) && (installationId === null || r.headers["x-user-local-id"] === installationId)),
+      requests
+        .filter(({ caller, request }) => request.path.startsWith(prefix) && (installationId === null || caller === installationId))
+        .map(({ request }) => request),
     );
   }
   return reply(response, 404, { error: "Unknown control endpoint" });
@@ -110,23 +135,21 @@ const server = createServer(async (request, response) => {
 
   const body = await readBody(request);
   requests.push({
-    method: request.method,
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: request.headers,
-    body,
+    caller: callerId(request.headers),
+    request: { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers: request.headers, body },
   });
   const cors = corsHeaders(request);
   if (request.method === "OPTIONS") {
     response.writeHead(204, cors);
     return response.end();
   }
-  const found = findAnswer(request.method, url, request.headers["x-user-local-id"]);
+  const caller = callerId(request.headers);
+  const found = findAnswer(request.method, url, caller);
   if (!found) return reply(response, 404, { error: "Not found" }, cors);
   let answer = found;
   if (found.respond) {
     try {
-      answer = found.respond({ body, path: url.pathname, installationId: request.headers["x-user-local-id"] });
+      answer = found.respond({ body, path: url.pathname, installationId: caller });
     } catch (error) {
       return reply(response, 400, { error: String(error) }, cors);
     }

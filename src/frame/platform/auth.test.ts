@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { getIdToken, onSignInStateChanged } from "./auth";
+import {
+  createAccount,
+  deleteSignedInUser,
+  getIdToken,
+  isSignInConfigured,
+  onSignInStateChanged,
+  sendPasswordReset,
+  signInNotConfiguredMessage,
+  signInWithEmail,
+  signOutUser,
+} from "./auth";
 
 vi.mock("../settings", () => ({ settings: {} }));
 
@@ -18,5 +28,18 @@ describe("sign-in without a configured project", () => {
     onSignInStateChanged(listener)();
     await getIdToken();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe("sign-in operations without a configured project", () => {
+  it.each([
+    ["signing in", () => signInWithEmail("a@example.test", "x")],
+    ["signing up", () => createAccount("a@example.test", "x")],
+    ["a reset mail", () => sendPasswordReset("a@example.test")],
+    ["signing out", () => signOutUser()],
+    ["deleting the account", () => deleteSignedInUser()],
+  ])("%s fails saying sign-in is not configured", async (_what, operation) => {
+    expect(isSignInConfigured()).toBe(false);
+    await expect(operation()).rejects.toThrow(signInNotConfiguredMessage);
   });
 });

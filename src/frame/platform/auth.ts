@@ -9,6 +9,17 @@ type SignIn = { auth: Auth; sdk: typeof import("firebase/auth") };
 
 let signIn: Promise<SignIn | undefined> | undefined;
 
+/** The listeners of the sign-in reports, so a profile change (which the service does not report) can be published too. */
+const reportListeners = new Set<(user: AuthUser | null) => void>();
+
+/** Why every sign-in operation fails in a build without a sign-in project. */
+export const signInNotConfiguredMessage = "Sign-in is not configured for this app";
+
+/** Whether a sign-in project is configured; without one nobody can sign in. */
+export function isSignInConfigured(): boolean {
+  return settings.firebase !== undefined;
+}
+
 /** The sign-in service, set up once per page load; undefined when no project is configured. */
 function loadSignIn(): Promise<SignIn | undefined> {
   signIn ??= (async () => {
@@ -38,9 +49,15 @@ export function onSignInStateChanged(listener: (user: AuthUser | null) => void):
         listener(null);
         return;
       }
-      unsubscribe = service.sdk.onAuthStateChanged(service.auth, (user) => {
+      const report = (user: AuthUser | null) => {
         if (active) listener(user);
-      });
+      };
+      reportListeners.add(report);
+      const stopReports = service.sdk.onAuthStateChanged(service.auth, report);
+      unsubscribe = () => {
+        reportListeners.delete(report);
+        stopReports();
+      };
     },
     (error: unknown) => {
       console.error("Sign-in service failed to start:", error);
@@ -66,4 +83,53 @@ export async function getIdToken(): Promise<string | undefined> {
 export async function getTokenClaims(user: AuthUser): Promise<Record<string, unknown>> {
   const result = await user.getIdTokenResult();
   return result.claims;
+}
+
+async function configuredSignIn(): Promise<SignIn> {
+  const service = await loadSignIn();
+  if (!service) throw new Error(signInNotConfiguredMessage);
+  return service;
+}
+
+/** Signs in with e-mail and password; the sign-in report follows. */
+export async function signInWithEmail(email: string, password: string): Promise<void> {
+  const { auth, sdk } = await configuredSignIn();
+  await sdk.signInWithEmailAndPassword(auth, email, password);
+}
+
+/** Creates an e-mail-and-password account, which signs the new user in. */
+export async function createAccount(email: string, password: string): Promise<AuthUser> {
+  const { auth, sdk } = await configuredSignIn();
+  return (await sdk.createUserWithEmailAndPassword(auth, email, password)).user;
+}
+
+/**
+ * Sets the display name of the user's profile. The service reports no sign-in for a profile change, so
+ * the signed-in user is reported again to every listener, which then shows the new name.
+ */
+export async function setDisplayName(user: AuthUser, displayName: string): Promise<void> {
+  const { auth, sdk } = await configuredSignIn();
+  await sdk.updateProfile(user, { displayName });
+  const current = auth.currentUser;
+  if (current?.uid === user.uid) for (const report of [...reportListeners]) report(current);
+}
+
+/** Sends the service's password-reset e-mail to the address. */
+export async function sendPasswordReset(email: string): Promise<void> {
+  const { auth, sdk } = await configuredSignIn();
+  await sdk.sendPasswordResetEmail(auth, email);
+}
+
+/** Signs the current user out; the sign-in report follows. */
+export async function signOutUser(): Promise<void> {
+  const { auth, sdk } = await configuredSignIn();
+  await sdk.signOut(auth);
+}
+
+/** Deletes the signed-in user's account, which also signs it out. */
+export async function deleteSignedInUser(): Promise<void> {
+  const { auth, sdk } = await configuredSignIn();
+  await auth.authStateReady();
+  if (!auth.currentUser) throw new Error("Nobody is signed in");
+  await sdk.deleteUser(auth.currentUser);
 }

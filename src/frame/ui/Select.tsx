@@ -10,15 +10,18 @@ export type SelectProps<T extends string | number> = {
   /** Laid over the 40 px height. */
   style?: CSSProperties;
   className?: string;
+  /** The accessible name of the box, where no visible label is tied to it. */
+  ariaLabel?: string;
 };
 
 /** The kit's select box in the button colour; its menu opens above every modal. */
-export function Select<T extends string | number>({ value, onChange, children, style, className }: SelectProps<T>) {
+export function Select<T extends string | number>({ value, onChange, children, style, className, ariaLabel }: SelectProps<T>) {
   return (
     <MuiSelect<T | "">
       value={value}
       onChange={(event: SelectChangeEvent<T | "">) => onChange(event.target.value as T)}
       className={className}
+      inputProps={ariaLabel === undefined ? undefined : { "aria-label": ariaLabel }}
       style={{ height: 40, ...style }}
       sx={{
         backgroundColor: themeButtonColor,

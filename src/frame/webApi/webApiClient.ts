@@ -48,3 +48,26 @@ export async function fetchWithAuth<T = unknown>(url: string, options: RequestIn
 export async function fetchJson<T = unknown>(url: string, options?: RequestInit): Promise<T> {
   return (await send(() => fetch(url, options))) as T;
 }
+
+/** Why a token-only write was not sent. */
+export const notSignedInMessage = "Nobody is signed in";
+
+export type TokenWrite = {
+  method: "POST" | "PUT" | "DELETE";
+  /** Sent as its JSON text, with the JSON content type; no body and no content type when absent. */
+  json?: unknown;
+};
+
+/**
+ * A write that identifies the signed-in user by the ID token alone, without the installation id, and
+ * returns the answer unread. With nobody signed in there is no token to send, so nothing is sent and the
+ * call fails with `notSignedInMessage`.
+ */
+export async function sendWithToken(url: string, { method, json }: TokenWrite): Promise<Response> {
+  const token = await getIdToken();
+  if (!token) throw new Error(notSignedInMessage);
+  const headers = new Headers({ Authorization: `Bearer ${token}` });
+  if (json !== undefined) headers.set("Content-Type", "application/json");
+  if (!settings.apiBaseUrl) throw new TypeError("The web API is not configured");
+  return fetch(url, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
+}

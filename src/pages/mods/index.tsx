@@ -1,0 +1,3 @@
+import { ModsPage } from "../../authoring/mods/ModsPage";
+
+export default ModsPage;

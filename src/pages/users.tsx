@@ -1,0 +1,3 @@
+import { UsersAdminPage } from "../authoring/users/UsersAdminPage";
+
+export default UsersAdminPage;
