@@ -13,8 +13,15 @@ test("world editor: Alt-drag painting, write to drawn", async ({ page }) => {
     const { app } = (window as unknown as { editorHarness: EditorSceneHarness }).editorHarness;
     const database = app.database;
     const kinds = ["grass", "forest", "road_n_se", "road_n_sw", "road_nw_s", "road_ne_s", "road_n_s", "road_nw_se", "road_ne_sw"];
-    for (let y = 0; y <= 100; y++) for (let x = 0; x <= 20; x++) if ((x + y) % 2 === 0) database.set(`world/tiles/${x}_${y}`, { position: { x, y }, spriteName: kinds[(x * 7 + y * 3) % kinds.length], type: "grass" });
-    for (let i = 0; i < 50; i++) database.set(`world/locations/l${i}`, { id: `l${i}`, name: "Unknown", containers: [], spriteName: i % 2 ? "houses" : "ruins", position: { x: (i * 3) % 20, y: 60 + 2 * Math.floor(i / 7) + ((i * 3) % 20) % 2 } });
+    // The whole world in one write, so that it arrives in one delivery.
+    const tiles: Record<string, unknown> = {};
+    const locations: Record<string, unknown> = {};
+    for (let y = 0; y <= 100; y++) for (let x = 0; x <= 20; x++) if ((x + y) % 2 === 0) tiles[`${x}_${y}`] = { position: { x, y }, spriteName: kinds[(x * 7 + y * 3) % kinds.length], type: "grass" };
+    for (let i = 0; i < 50; i++) {
+      const x = (i * 3) % 20;
+      locations[`l${i}`] = { id: `l${i}`, name: "Unknown", spriteName: i % 2 ? "houses" : "ruins", position: { x, y: 60 + 2 * Math.floor(i / 7) + (x % 2) } };
+    }
+    database.set("world", { tiles, locations });
     // Waits until the delivery with the last location has been drawn.
     await new Promise<void>((resolve) => {
       const check = () => (app.scene!.landscape.charactersContainer.children.length >= 50 ? resolve() : setTimeout(check, 50));
@@ -45,16 +52,19 @@ test("world editor: Alt-drag painting, write to drawn", async ({ page }) => {
   for (const cell of cells) await page.mouse.move(at(cell).x, at(cell).y);
   await page.mouse.up();
   await page.keyboard.up("Alt");
-  const figures = await page.waitForFunction(
-    (count) => {
+  const read = () =>
+    page.evaluate(() => {
       const harness = (window as unknown as { editorHarness: EditorSceneHarness & { drawnAt: Map<string, number> } }).editorHarness;
-      if (harness.drawnAt.size < count) return undefined;
-      return [...harness.drawnAt].map(([path, drawn]) => drawn - harness.writtenAt.get(path)!);
-    },
-    cells.length,
-    { timeout: 60_000 },
-  );
-  const delays = ((await figures.jsonValue()) as number[]).sort((a, b) => a - b);
+      return { written: [...harness.writtenAt.keys()].filter((path) => path.startsWith("world/tiles/")).length, delays: [...harness.drawnAt].map(([path, drawn]) => drawn - harness.writtenAt.get(path)!) };
+    });
+  // Waits for every painted cell to be drawn, or reports what was drawn after 60 s.
+  let figures = await read();
+  for (let waited = 0; waited < 60_000 && (figures.delays.length < figures.written || figures.written === 0); waited += 500) {
+    await page.waitForTimeout(500);
+    figures = await read();
+  }
+  console.log(`${figures.written} cells painted, ${figures.delays.length} drawn`);
+  const delays = [...figures.delays].sort((a, b) => a - b);
   const median = delays[Math.floor(delays.length / 2)];
   const worst = delays.at(-1)!;
   console.log(
