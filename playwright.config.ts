@@ -1,23 +1,13 @@
 import { defineConfig } from "@playwright/test";
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { authProject, ports } from "./e2e/testSettings.mjs";
+import { findChromium } from "./tools/setup/systemPrograms.mjs";
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; no browser is ever downloaded. */
 function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  const found = findChromium();
+  if (!found) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
 }
-
-
 
 export default defineConfig({
   testDir: "e2e",

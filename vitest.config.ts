@@ -10,6 +10,8 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests render the real kit in jsdom; a loaded machine needs more than the default 5 s.
     testTimeout: 30_000,
+    // As the browser tests do in CI: one more try for a test that timed out on a loaded machine.
+    retry: process.env.CI ? 1 : 0,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

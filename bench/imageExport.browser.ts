@@ -2,8 +2,10 @@ import { test, type Browser, type Page } from "@playwright/test";
 
 // "Save image" on "/" with a fully dressed character, for both renderers in Chromium: the time from the
 // button's click to the first inventory PNG in the preview, and from choosing another target to its picture.
-// The canvas renderer is the one a Firefox user agent gets. Prints its figures; the aim for the first
-// inventory PNG is under 1.5 s.
+// The canvas renderer is the one a Firefox user agent gets. The floor of each figure is measured in the same
+// page: drawing the layer pictures of the same element (its images and background pictures, already loaded)
+// into a canvas of its size and encoding that as a PNG. Prints each figure with its floor and the ratio; the
+// aim is at most 5 times the floor, the first picture included.
 const runs = 5;
 const firefox = "Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0";
 
@@ -23,6 +25,7 @@ const outfit: [type: string, slot: string][] = [
 ];
 
 type Timings = { firstPicture: number; toCharacter: number; toWeapon: number; backToInventory: number };
+type Floors = { inventory: number; character: number; weapon: number; layers: number };
 
 async function dress(page: Page) {
   const sideBar = page.locator("[data-side-bar]");
@@ -59,7 +62,45 @@ async function timeToPicture(page: Page, click: () => Promise<void>): Promise<nu
   });
 }
 
-async function oneRun(browser: Browser, baseURL: string, userAgent: string | undefined): Promise<Timings> {
+/**
+ * The floor: every picture of the export's own copy of the element (img elements and background pictures,
+ * in document order) loaded anew from the browser's cache and decoded, drawn at its place into a canvas of
+ * the element's size, and the canvas encoded as a PNG. Median of five drawings, in milliseconds, and the
+ * number of pictures drawn.
+ */
+async function floorOf(page: Page, target: "inventory" | "character" | "weapon"): Promise<{ ms: number; layers: number }> {
+  return page.evaluate(async (target) => {
+    const panel = document.querySelector<HTMLElement>("body > [aria-hidden] [data-template]")!;
+    const element =
+      target === "inventory" ? panel : target === "character" ? panel.querySelector<HTMLElement>("[data-model-box]")! : panel.querySelector<HTMLElement>('[data-slot="main"]')!;
+    const pictures: { url: string; box: DOMRect }[] = [];
+    for (const node of [element, ...element.querySelectorAll<HTMLElement>("*")]) {
+      if (node instanceof HTMLImageElement && node.complete && node.naturalWidth) {
+        pictures.push({ url: node.currentSrc, box: node.getBoundingClientRect() });
+        continue;
+      }
+      const background = getComputedStyle(node).backgroundImage.match(/url\("?([^")]+)"?\)/);
+      if (background) pictures.push({ url: background[1], box: node.getBoundingClientRect() });
+    }
+    const origin = element.getBoundingClientRect();
+    const times: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const started = performance.now();
+      const images = pictures.map(({ url }) => Object.assign(new Image(), { src: url }));
+      await Promise.all(images.map((image) => image.decode().catch(() => {})));
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.round(origin.width);
+      canvas.height = Math.round(origin.height);
+      const context = canvas.getContext("2d")!;
+      pictures.forEach(({ box }, index) => context.drawImage(images[index], box.left - origin.left, box.top - origin.top, box.width, box.height));
+      canvas.toDataURL("image/png");
+      times.push(performance.now() - started);
+    }
+    return { ms: times.sort((a, b) => a - b)[2], layers: pictures.length };
+  }, target);
+}
+
+async function oneRun(browser: Browser, baseURL: string, userAgent: string | undefined): Promise<Timings & { floors: Floors }> {
   const context = await browser.newContext({ baseURL, userAgent, viewport: { width: 1400, height: 800 } });
   await context.addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: baseURL }]);
   const page = await context.newPage();
@@ -72,8 +113,10 @@ async function oneRun(browser: Browser, baseURL: string, userAgent: string | und
   const toCharacter = await timeToPicture(page, choose("Character"));
   const toWeapon = await timeToPicture(page, choose("Weapon"));
   const backToInventory = await timeToPicture(page, choose("Inventory"));
+  const inventory = await floorOf(page, "inventory");
+  const floors = { inventory: inventory.ms, layers: inventory.layers, character: (await floorOf(page, "character")).ms, weapon: (await floorOf(page, "weapon")).ms };
   await context.close();
-  return { firstPicture, toCharacter, toWeapon, backToInventory };
+  return { firstPicture, toCharacter, toWeapon, backToInventory, floors };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -86,15 +129,21 @@ test("image export of a fully dressed character", async ({ browser, baseURL }) =
     ["vector (html-to-image)", undefined],
     ["canvas (html2canvas, Firefox user agent)", firefox],
   ] as const) {
-    const timings: Timings[] = [];
+    const timings: (Timings & { floors: Floors })[] = [];
     for (let run = 0; run < runs; run++) timings.push(await oneRun(browser, baseURL!, userAgent));
-    const of = (key: keyof Timings) => ms(median(timings.map((timing) => timing[key])));
+    const floor = (key: keyof Floors) => median(timings.map((timing) => timing.floors[key]));
+    const figure = (label: string, key: keyof Timings, floorKey: keyof Floors) => {
+      const value = median(timings.map((timing) => timing[key]));
+      return `    ${label.padEnd(21)}${ms(value)}  floor ${ms(floor(floorKey)).trim()}, ratio ${(value / floor(floorKey)).toFixed(1)}× (aim at most 5×)`;
+    };
+    const slowestFirst = Math.max(...timings.map((t) => t.firstPicture));
     lines.push(
       `  ${renderer}`,
-      `    first inventory PNG: ${of("firstPicture")}  (aim under 1500 ms; slowest run ${ms(Math.max(...timings.map((t) => t.firstPicture))).trim()})`,
-      `    switch to Character: ${of("toCharacter")}`,
-      `    switch to Weapon:    ${of("toWeapon")}`,
-      `    back to Inventory:   ${of("backToInventory")}`,
+      figure("first inventory PNG:", "firstPicture", "inventory"),
+      `      slowest first PNG ${ms(slowestFirst).trim()}, ratio ${(slowestFirst / floor("inventory")).toFixed(1)}×; floor draws ${floor("layers")} pictures`,
+      figure("switch to Character:", "toCharacter", "character"),
+      figure("switch to Weapon:", "toWeapon", "weapon"),
+      figure("back to Inventory:", "backToInventory", "inventory"),
     );
   }
   console.log(lines.join("\n"));

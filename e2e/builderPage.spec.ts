@@ -163,6 +163,31 @@ test("a catalog that cannot be loaded is said so in place of the item list, and 
   await expect(page.getByRole("alertdialog", { name: "Clear inventory" })).toBeVisible();
 });
 
+test("Retry on the failure screen loads the catalog again", async ({ page }) => {
+  let failing = true;
+  let requests = 0;
+  await page.route("**/contents/categories.json", (route) => {
+    requests++;
+    return failing ? route.fulfill({ status: 500, body: "" }) : route.fallback();
+  });
+  await openBuilder(page);
+  const failure = page.locator("[data-right-part]").getByRole("alert");
+  await expect(failure).toHaveText(/^Failed to load catalog: /);
+  expect(requests).toBe(1);
+
+  // Still failing: the load runs again and its message comes back.
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect.poll(() => requests).toBe(2);
+  await expect(failure).toHaveText(/^Failed to load catalog: /);
+
+  failing = false;
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("treeitem").first()).toHaveText("Assault rifles");
+  await expect(page.locator("[data-right-part]").locator("[data-item-id]").first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+});
+
 test.describe("side bar", () => {
   test("sends each button's event with its parameters", async ({ page }) => {
     await openBuilder(page);

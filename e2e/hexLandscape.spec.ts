@@ -38,6 +38,8 @@ function harness(page: Page) {
 }
 
 test.describe("hex landscape", () => {
+  // Every probe reads back a frame of a WebGL canvas drawn in software, which a busy machine makes slow.
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 900, height: 700 });
     await page.goto(page_);

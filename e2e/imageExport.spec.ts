@@ -176,6 +176,17 @@ test.describe("in a browser", () => {
     expect(await difference(weapon, slotOnScreen, templateBase)).toBeLessThan(2);
   });
 
+  test("the labelled template, whose slots carry texts, exports as on screen with its labels", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.sandboxSettings", JSON.stringify({ inventoryTemplate: "eft" })));
+    await openBuilder(page);
+    await equipFirstItem(page);
+    await expect(visiblePanel(page).locator("[data-slot-label]").first()).toBeVisible();
+    const onScreen = await screenOf(page, visiblePanel(page));
+    await openExport(page);
+    const png = await previewPicture(page, { width: 799, height: 748 });
+    expect(await difference(png, onScreen)).toBeLessThan(2);
+  });
+
   test("the weapon target with an empty main slot exports the empty slot's box", async ({ page }) => {
     await openBuilder(page);
     await openExport(page);
@@ -233,16 +244,14 @@ test.describe("in a browser", () => {
   });
 
   test("an action before the first picture is ready alerts that it is not ready and keeps the window open", async ({ page }) => {
-    // The renderer fetches the template's pictures itself; holding one back keeps the first picture from being made.
-    let hold = false;
+    // The template's frame picture is held back from the start: no picture of the template can be made before it arrives.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/inv_2.png", async (route) => {
-      if (hold) await held;
+      await held;
       await route.continue();
     });
     await openBuilder(page);
-    hold = true;
     const alerts: string[] = [];
     page.on("dialog", (dialog) => {
       alerts.push(dialog.message());

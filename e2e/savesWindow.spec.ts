@@ -245,3 +245,34 @@ test("a blank name is refused and the old one kept", async ({ page }) => {
   await expect(group(page, "Default")).toBeVisible();
   expect(await savesWrites(page)).toEqual([]);
 });
+
+test("a group of 500 saves draws only the cards in view; scrolled to its end, its last save is renamed and a new one added", async ({ page }) => {
+  const save = (index: number) => ({
+    type: "character",
+    id: `s${index}`,
+    name: `Loadout ${index}`,
+    inventory: { pockets: [], vestCells: [], pouchCells: [], backpackCells: [] },
+  });
+  const groups = [{ id: "c1", name: "Default", type: "character", saves: Array.from({ length: 500 }, (_, index) => save(index + 1)) }];
+  await recordStorageWrites(page, { [savesKey]: JSON.stringify({ groups, version: 9 }) });
+  await openBuilder(page);
+  await openSaves(page);
+  await expect(card(page, "Loadout 1")).toBeVisible();
+  expect(await savesWindow(page).locator("[data-save-card]").count()).toBeLessThan(20);
+
+  // Scrolled sideways like a person with a trackpad, until the end of the row shows.
+  const row = savesWindow(page).locator('[data-save-list="c1"]');
+  await row.hover();
+  await expect(async () => {
+    await page.mouse.wheel(50_000, 0);
+    await expect(group(page, "Default").getByRole("button", { name: "+ New save" })).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await expect(card(page, "Loadout 1")).toHaveCount(0);
+  await rename(page, card(page, "Loadout 500").getByRole("button", { name: "Loadout 500", exact: true }), "Rename save", "The last one");
+  await expect(card(page, "The last one")).toBeVisible();
+  await group(page, "Default").getByRole("button", { name: "+ New save" }).click();
+  await expect(card(page, "New character")).toBeVisible();
+  const stored = (await storedGroups(page))[0].saves;
+  expect(stored).toHaveLength(501);
+  expect(stored.slice(-2).map((entry) => entry.name)).toEqual(["The last one", "New character"]);
+});

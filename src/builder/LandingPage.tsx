@@ -1,5 +1,6 @@
 import Head from "next/head";
 import { useEffect } from "react";
+import { builtInContentUrls } from "../frame/content/contentFileList";
 import { BuilderProviders } from "./BuilderProviders";
 import { LandingFooter } from "./main/LandingFooter";
 import { MainScreen } from "./main/MainScreen";
@@ -10,6 +11,24 @@ import { useAdScript } from "./main/useAdScript";
 const nativeViewport =
   "viewport-fit=cover, width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no, height=device-height";
 const webViewport = "width=device-width, initial-scale=1";
+
+/**
+ * Run while the page's head is parsed: on the web, starts the requests of the built-in catalog's files, which
+ * the first load then takes up. The native shell (recognised as the shell's runtime does) reads its cached
+ * catalog first, and the built-in files only when that fails, so it requests nothing here.
+ */
+const contentPreloadScript = `(function () {
+  var w = window, custom = w.CapacitorCustomPlatform, bridge = w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge;
+  if (custom ? custom.name !== "web" : w.androidBridge || bridge) return;
+  ${JSON.stringify(builtInContentUrls)}.forEach(function (url) {
+    var link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "fetch";
+    link.crossOrigin = "anonymous";
+    link.href = url;
+    document.head.appendChild(link);
+  });
+})();`;
 
 /** The body's look while the builder is shown: black in the native app; dark grey with the app's own scroll bars on the web. */
 function useBodyLook(native: boolean | undefined): void {
@@ -40,6 +59,8 @@ export function LandingPage() {
         <meta name="theme-color" content="#000000" />
         <meta name="description" content="Marrowick is a dress-up app for building bugout/gear loadout." />
         <meta httpEquiv="Content-Type" content="text/html; charset=utf-8" />
+        {/* The catalog's requests start with the page, not once its scripts have run. */}
+        <script dangerouslySetInnerHTML={{ __html: contentPreloadScript }} />
       </Head>
       <noscript>You need to enable JavaScript to run this app.</noscript>
       <div id="modal-container" style={{ marginLeft: "env(safe-area-inset-left)", marginRight: "env(safe-area-inset-right)" }}>

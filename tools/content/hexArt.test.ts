@@ -60,4 +60,9 @@ describe("hex art", () => {
     colours.forEach(([a, ca], i) => colours.slice(i + 1).forEach(([b, cb]) => distance(ca, cb) < 30 && close.push(`${a}~${b} ${distance(ca, cb).toFixed(0)}`)));
     expect(close).toEqual([]);
   });
+
+  it.each(["energy", "hp", "food", "water"])("the %s stat icon is 32 × 32", async (name) => {
+    const pic = await picture(`${name}.png`);
+    expect([pic.info.width, pic.info.height]).toEqual([32, 32]);
+  });
 });

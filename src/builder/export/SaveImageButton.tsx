@@ -1,10 +1,8 @@
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { logEvent } from "../../frame/platform/analytics";
 import { Button } from "../../frame/ui/Button";
-
-// The export window and its renderers load when it first opens.
-const SaveImageWindow = lazy(() => import("./SaveImageWindow").then(({ SaveImageWindow }) => ({ default: SaveImageWindow })));
+import { SaveImageWindow } from "../main/windows";
 
 /** The side bar's "Save image" button and the export window it opens. */
 export function SaveImageButton() {
@@ -16,7 +14,7 @@ export function SaveImageButton() {
   };
   return (
     <>
-      <Button onClick={openWindow}>{t("SaveImage.saveImage")}</Button>
+      <Button onClick={openWindow} onPointerEnter={SaveImageWindow.preload}>{t("SaveImage.saveImage")}</Button>
       <Suspense fallback={null}>{open && <SaveImageWindow onClose={() => setOpen(false)} />}</Suspense>
     </>
   );

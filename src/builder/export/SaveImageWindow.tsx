@@ -17,7 +17,7 @@ import { ModalHeader } from "../../frame/ui/ModalHeader";
 import { InventoryPanel, type InventoryPanelHandle } from "../templates/InventoryPanel";
 import { WindowPanel } from "../ui/WindowPanel";
 import { imageFileName } from "./imageFileName";
-import { pictureRendererFor, renderPicture } from "./renderPicture";
+import { loadRenderer, pictureRendererFor, renderPicture } from "./renderPicture";
 
 export type ExportTarget = "inventory" | "character" | "weapon";
 
@@ -84,6 +84,9 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const panel = useRef<InventoryPanelHandle>(null);
   const latestRender = useRef(0);
   const native = isNativeApp();
+
+  // The renderer library loads as the window opens, if the idle preload has not brought it in already.
+  useEffect(() => void loadRenderer(pictureRendererFor(navigator.userAgent, platformName())).catch(() => undefined), []);
 
   useEffect(() => {
     // Only the latest rendering may show: an earlier one that finishes later is stale.

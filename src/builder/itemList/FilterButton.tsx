@@ -2,12 +2,10 @@ import FilterListIcon from "@mui/icons-material/FilterList";
 import Badge from "@mui/material/Badge";
 import IconButton from "@mui/material/IconButton";
 import { autoUpdate, flip, offset, shift, useFloating, FloatingPortal } from "@floating-ui/react";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { useBuilder } from "../state/BuilderContext";
-
-// The panel's selects and year picker weigh more than the rest of the list: they load when it first opens.
-const FilterPanel = lazy(() => import("./FilterPanel"));
+import { FilterPanel } from "../main/windows";
 
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
@@ -41,7 +39,14 @@ export function FilterButton() {
 
   return (
     <>
-      <IconButton ref={refs.setReference} aria-label="filter list" onPointerUp={markInside} onClick={() => setOpen((shown) => !shown)} sx={{ color: "inherit", padding: "6px", flex: "none" }}>
+      <IconButton
+        ref={refs.setReference}
+        aria-label="filter list"
+        onPointerUp={markInside}
+        onPointerEnter={FilterPanel.preload}
+        onClick={() => setOpen((shown) => !shown)}
+        sx={{ color: "inherit", padding: "6px", flex: "none" }}
+      >
         <Badge variant="dot" color="error" invisible={!filters.country}>
           <FilterListIcon />
         </Badge>

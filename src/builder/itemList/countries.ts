@@ -118,12 +118,20 @@ export const CountryList: readonly ProducerCountry[] = [
 /** The producer of invented items; kept apart from the real countries. */
 export const fictionalCountry: ProducerCountry = country("unk", "- Fictional", "- Вымышленное");
 
+let collator: Intl.Collator | undefined;
+
+/** The platform's default collation, as `localeCompare` without arguments uses, made once: making one is slow. */
+function defaultCollator(): Intl.Collator {
+  return (collator ??= new Intl.Collator());
+}
+
 /**
  * The countries sorted by their names in the current locale (the platform's default collation),
  * then the fictional producer: the order of the country select and of the country sort.
  */
 export function countryOrder(translate: (text: LocalizedText) => string): ProducerCountry[] {
   const names = new Map(CountryList.map((entry) => [entry.code, translate(entry.name)]));
-  const sorted = [...CountryList].sort((a, b) => names.get(a.code)!.localeCompare(names.get(b.code)!));
+  const { compare } = defaultCollator();
+  const sorted = [...CountryList].sort((a, b) => compare(names.get(a.code)!, names.get(b.code)!));
   return [...sorted, fictionalCountry];
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Button } from "../../frame/ui/Button";
 import { itemListBackground } from "../ui/schemeColours";
 
 function Notice({ fontSize, children }: { fontSize: number; children: ReactNode }) {
@@ -28,11 +29,14 @@ export function LoadingPlaceholder() {
   return <Notice fontSize={32}>Loading...</Notice>;
 }
 
-/** Stands in for the item list when the catalog could not be loaded. */
-export function CatalogLoadFailure({ message }: { message: string }) {
+/** Stands in for the item list when the catalog could not be loaded, with a way to load it again. */
+export function CatalogLoadFailure({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <Notice fontSize={16}>
-      <span role="alert">{message}</span>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16 }}>
+        <span role="alert">{message}</span>
+        {onRetry && <Button onClick={onRetry}>Retry</Button>}
+      </div>
     </Notice>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
@@ -11,12 +11,8 @@ import { CatalogLoadFailure, LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
-// The windows and the toast load when they are first shown, so that their code stays out of the builder's start.
-const SavesWindow = lazy(() => import("../saves/SavesWindow").then(({ SavesWindow }) => ({ default: SavesWindow })));
-const SettingsWindow = lazy(() => import("../settings/SettingsWindow").then(({ SettingsWindow }) => ({ default: SettingsWindow })));
-const ModsWindow = lazy(() => import("../mods/ModsWindow").then(({ ModsWindow }) => ({ default: ModsWindow })));
-const UpdateWindow = lazy(() => import("../updates/UpdateWindow").then(({ UpdateWindow }) => ({ default: UpdateWindow })));
-const UpdateStatusToast = lazy(() => import("../updates/UpdateStatusToast").then(({ UpdateStatusToast }) => ({ default: UpdateStatusToast })));
+import { whenIdle } from "./preloadable";
+import { ModsWindow, preloadWindows, SavesWindow, SettingsWindow, UpdateStatusToast, UpdateWindow } from "./windows";
 
 /**
  * The builder's row: the inventory panel, and the part to its right. The row is as high as the template on
@@ -57,13 +53,18 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
 
 /** The builder's row with the item column, side bar and discard zone once the catalog has loaded, and the windows above it. */
 export function MainLayout() {
-  const { isLoading, loadError, items, updates } = useContent();
+  const { isLoading, loadError, retryLoad, items, updates } = useContent();
   const [lastSeenUpdate, setLastSeenUpdate] = useLastSeenUpdate();
   const native = useIsNativeApp();
   const [showAllUpdates, setShowAllUpdates] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [modsOpen, setModsOpen] = useState(false);
   const [savesOpen, setSavesOpen] = useState(false);
+
+  // Once the list is drawn, the windows' code comes in while the page has nothing else to do.
+  useEffect(() => {
+    if (!isLoading) return whenIdle(() => void preloadWindows());
+  }, [isLoading]);
 
   const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
   const closeUpdates = () => {
@@ -78,7 +79,7 @@ export function MainLayout() {
           <LoadingPlaceholder />
         ) : (
           <>
-            {loadError ? <CatalogLoadFailure message={loadError} /> : <ItemListColumn />}
+            {loadError ? <CatalogLoadFailure message={loadError} onRetry={retryLoad} /> : <ItemListColumn />}
             <MainSideBar
               onShowSettings={() => setSettingsOpen(true)}
               onShowSaves={() => setSavesOpen(true)}

@@ -12,6 +12,7 @@ import { SaveImageButton } from "../export/SaveImageButton";
 import { CommunityLinkButton } from "./CommunityLinkButton";
 import { itemListBackground } from "../ui/schemeColours";
 import { useIsNativeApp } from "./platformHooks";
+import { ModsWindow, SavesWindow, SettingsWindow, UpdateWindow } from "./windows";
 
 export type MainSideBarProps = {
   onShowSettings: () => void;
@@ -22,9 +23,10 @@ export type MainSideBarProps = {
 
 type Confirmation = "clearInventory";
 
-function SideButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+/** A side-bar button; `preload` fetches the code of the window it opens as soon as the pointer comes near. */
+function SideButton({ onClick, preload, children }: { onClick: () => void; preload?: () => void; children: ReactNode }) {
   return (
-    <Button onClick={onClick} style={{ height: 40, width: "100%" }}>
+    <Button onClick={onClick} onPointerEnter={preload} style={{ height: 40, width: "100%" }}>
       {children}
     </Button>
   );
@@ -64,6 +66,7 @@ export function MainSideBar({ onShowSettings, onShowSaves, onShowUpdates, onShow
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 4 }}>
         <SideButton
+          preload={SettingsWindow.preload}
           onClick={() => {
             logEvent("show_settings", { event_category: "inventory" });
             onShowSettings();
@@ -71,10 +74,11 @@ export function MainSideBar({ onShowSettings, onShowSaves, onShowUpdates, onShow
         >
           {t("buttonSettings")}
         </SideButton>
-        <SideButton onClick={onShowMods}>{t("buttonMods")}</SideButton>
+        <SideButton preload={ModsWindow.preload} onClick={onShowMods}>{t("buttonMods")}</SideButton>
         <CommunityLinkButton />
         <SaveImageButton />
         <SideButton
+          preload={SavesWindow.preload}
           onClick={() => {
             logEvent("show_saves", { event_category: "inventory" });
             onShowSaves();
@@ -83,6 +87,7 @@ export function MainSideBar({ onShowSettings, onShowSaves, onShowUpdates, onShow
           {t("buttonSave")}
         </SideButton>
         <SideButton
+          preload={UpdateWindow.preload}
           onClick={() => {
             logEvent("show_updates");
             onShowUpdates();

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultCharacterModel, type CharacterModel } from "../../frame/bodyLayers/bodyLayers";
 import type { CatalogItem } from "../../frame/content/catalogTypes";
 import { ContentContext, type ContentContextValue } from "../../frame/content/ContentContext";
@@ -23,6 +23,21 @@ const helmet: CatalogItem = { id: 7, typeId: "type_helmet", name: { en: "Helmet"
 const characterSave = (id: string, name: string, inventory: Partial<InventoryState> = {}, headIndex = 2): StoredSave =>
   serializeCharacterSave({ id, name, headIndex, model: defaultCharacterModel(), inventory: { ...emptyInventory, ...inventory } });
 const brokenSave = { type: "character", id: "broken", name: "Old scout" } as StoredSave;
+
+beforeAll(() => {
+  // jsdom lays nothing out: give every element a size so the virtual save lists draw their cards.
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  for (const [name, value] of [["offsetWidth", 1200], ["offsetHeight", 800], ["clientWidth", 1200], ["clientHeight", 800]] as const) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+});
 
 type World = { groups?: SaveGroup[]; items?: CatalogItem[] };
 

@@ -14,6 +14,8 @@ export type ContentContextValue = {
   updateStatus: UpdateStatus;
   /** The message to show when the first load of the catalog failed (loading has then ended with an empty catalog). */
   loadError?: string;
+  /** Runs the first load again after it failed; loading starts over. Absent where no provider loads. */
+  retryLoad?: () => void;
 };
 
 export const ContentContext = createContext<ContentContextValue>({
@@ -25,6 +27,7 @@ export const ContentContext = createContext<ContentContextValue>({
   updates: [],
   isLoading: true,
   updateStatus: "idle",
+  retryLoad: () => {},
 });
 
 export function useContent(): ContentContextValue {

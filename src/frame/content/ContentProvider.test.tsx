@@ -90,6 +90,11 @@ describe("ContentProvider on the web", () => {
     await runJobs();
     expect(latest()).toMatchObject({ isLoading: false, items: [], updateStatus: "idle" });
     expect(screen.getByText(`Failed to load catalog: /contents/${contentFileList[4].filename}: HTTP 404`)).toBeTruthy();
+
+    network.builtIn.set(`/contents/${contentFileList[4].filename}`, "[]");
+    act(() => latest().retryLoad!());
+    await runJobs();
+    expect(screen.getByText("2 items, idle")).toBeTruthy();
   });
 });
 
@@ -127,17 +132,34 @@ describe("ContentProvider in the native app", () => {
     await runJobs();
     expect(screen.getByText("2 items, complete")).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith("Read from storage!");
-    expect(network.requests.filter((url) => !url.startsWith("cache://"))).toEqual([`${serverBase}/updates/updates.json`]);
+    // Beside the cache only the built-in update history is read, to see that the cache is not older.
+    expect(network.requests.filter((url) => !url.startsWith("cache://"))).toEqual(["/updates/updates.json", `${serverBase}/updates/updates.json`]);
     expect(network.writes).toEqual([]);
   });
 
-  it("checks once, against an empty history, after a failed first load", async () => {
+  it("after a failed first load checks for updates only once a retry has loaded the catalog", async () => {
     network.server = catalogFiles("s", [update("2025-01-01", 2)]);
     renderProvider();
     await runJobs();
-    expect(latest()).toMatchObject({ isLoading: false, updateStatus: "error", items: [] });
+    expect(latest()).toMatchObject({ isLoading: false, updateStatus: "idle", items: [] });
     expect(latest().loadError).toMatch(/^Failed to load catalog: /);
-    expect(network.requests.filter((url) => url.startsWith(serverBase))).toEqual([`${serverBase}/updates/updates.json`]);
+    expect(network.requests.filter((url) => url.startsWith(serverBase))).toEqual([]);
+
+    // A retry that fails again says so again.
+    act(() => latest().retryLoad!());
+    expect(latest()).toMatchObject({ isLoading: true, loadError: undefined });
+    await runJobs();
+    expect(latest().loadError).toMatch(/^Failed to load catalog: /);
+
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    act(() => latest().retryLoad!());
+    expect(screen.getByText("loading")).toBeTruthy();
+    await runJobs();
+    expect(latest().loadError).toBeUndefined();
+    // The server is newer than the built-in files: its catalog is downloaded and swapped in.
+    expect(screen.getByText("2 items, complete")).toBeTruthy();
+    expect(ids(latest().items)).toEqual(["s-0", "s-1"]);
+    expect(network.requests.filter((url) => url === `${serverBase}/updates/updates.json`)).toHaveLength(1);
   });
 
   it("leaves the catalog unchanged when the download is malformed", async () => {

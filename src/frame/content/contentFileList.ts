@@ -6,3 +6,6 @@ export type ContentFile = { filename: string; name: string };
 export const contentFileList: ContentFile[] = builtInCategories.flatMap((category) =>
   category.types.filter((type) => type.local !== true).map((type) => ({ filename: `${type.id}.json`, name: type.name.en })),
 );
+
+/** The addresses of the built-in catalog's files, as the first load requests them. */
+export const builtInContentUrls: string[] = ["/contents/categories.json", "/updates/updates.json", ...contentFileList.map((file) => `/contents/${file.filename}`)];

@@ -23,20 +23,30 @@ const isSkin = (value: unknown) =>
   optional(value.model, isRecord) &&
   optional(value.name, (name) => isText(name) || isLocalizedText(name));
 
-const isItem = (value: unknown) =>
-  isRecord(value) &&
-  isItemId(value.id) &&
-  isText(value.typeId) &&
-  isLocalizedText(value.name) &&
-  isIcon(value.icon) &&
-  isListOf(value.skins, isSkin) &&
-  optional(value.model, (model) => isRecord(model) && isText(model.type)) &&
-  optional(value.subtypeId, isText) &&
-  optional(value.author, isText) &&
-  optional(value.packId, isText) &&
-  optional(value.producer, isText) &&
-  optional(value.properties, isRecord) &&
-  optional(value.deletedAt, isText);
+/** Each field of an item with its check, in the order a fault is reported. */
+const itemFields: [field: string, check: (value: unknown) => boolean][] = [
+  ["id", isItemId],
+  ["typeId", isText],
+  ["name", isLocalizedText],
+  ["icon", isIcon],
+  ["skins", (skins) => isListOf(skins, isSkin)],
+  ["model", (model) => optional(model, (value) => isRecord(value) && isText(value.type))],
+  ["subtypeId", (value) => optional(value, isText)],
+  ["author", (value) => optional(value, isText)],
+  ["packId", (value) => optional(value, isText)],
+  ["producer", (value) => optional(value, isText)],
+  ["properties", (value) => optional(value, isRecord)],
+  ["deletedAt", (value) => optional(value, isText)],
+];
+
+/** Why the value is not a catalog item (the first field that is missing or malformed), or nothing when it is one. */
+export function itemFault(value: unknown): string | undefined {
+  if (!isRecord(value)) return "not an object";
+  const field = itemFields.find(([name, check]) => !check(value[name]));
+  return field && `${value[field[0]] === undefined ? "no" : "a malformed"} \`${field[0]}\``;
+}
+
+const isItem = (value: unknown) => itemFault(value) === undefined;
 
 const isSubtype = (value: unknown) => isRecord(value) && isText(value.id) && isLocalizedText(value.name);
 
@@ -68,6 +78,18 @@ function checkList<T>(value: unknown, source: string, kind: string, check: (valu
 
 export const checkCategories = (value: unknown, source: string) => checkList<CatalogCategory>(value, source, "a category", isCategory);
 export const checkItems = (value: unknown, source: string) => checkList<CatalogItem>(value, source, "a catalog item", isItem);
+/**
+ * The catalog items of a list from outside the catalog (a mod pack): malformed entries are left out and
+ * each is logged with its reason, so one bad item cannot break the screens that draw the rest.
+ */
+export function keepItems(value: unknown, source: string): CatalogItem[] {
+  if (!Array.isArray(value)) throw new Error(`${source} is not a list`);
+  return value.filter((entry, index) => {
+    const fault = itemFault(entry);
+    if (fault) console.error(`${source}: item ${index}${isRecord(entry) && isItemId(entry.id) ? ` (${String(entry.id)})` : ""} left out: ${fault}`);
+    return !fault;
+  }) as CatalogItem[];
+}
 export const checkUpdates = (value: unknown, source: string) => checkList<ContentUpdate>(value, source, "an update", isUpdate);
 
 /** One item checked as the catalog's items are, for records rebuilt elsewhere (the saved weapons). */

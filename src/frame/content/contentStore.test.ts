@@ -16,6 +16,8 @@ import { cacheFiles, catalogFiles, catalogItem, installFakeNetwork, network, rec
 vi.mock("../platform/filesystem", async () => ({ dataDirectory: (await import("./testContent")).fakeDataDirectory }));
 
 const cacheNames = ["categories.json", "updates.json", ...contentFileList.map((file) => file.filename)];
+/** The order the cache is written in: the update history, which marks it current, last. */
+const writeOrder = ["categories.json", ...contentFileList.map((file) => file.filename), "updates.json"];
 
 beforeEach(() => {
   installFakeNetwork();
@@ -47,6 +49,26 @@ describe("reading the built-in files", () => {
     expect(network.requests.toSorted()).toEqual(
       ["/contents/categories.json", "/updates/updates.json", ...contentFileList.map((file) => `/contents/${file.filename}`)].toSorted(),
     );
+  });
+
+  it("hands over the categories and the first type's items while the other files are still on their way", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    const firstFile = `/contents/${builtInCategories[0].types[0].id}.json`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal("fetch", async (url: string) => {
+      if (url !== firstFile && url !== "/contents/categories.json") await held;
+      return network.fetch(url);
+    });
+    const onFirstType = vi.fn();
+    let done = false;
+    const reading = fetchBuiltInContent("", onFirstType).then((content) => ((done = true), content));
+    await vi.waitFor(() => expect(onFirstType).toHaveBeenCalledTimes(1));
+    expect(onFirstType).toHaveBeenCalledWith({ categories: builtInCategories, items: [catalogItem("b-0", builtInCategories[0].types[0].id)] });
+    expect(done).toBe(false);
+    release();
+    expect((await reading).items).toHaveLength(29);
+    expect(onFirstType).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -90,6 +112,32 @@ describe("downloading", () => {
     await expect(downloadRemoteContent(serverBase)).rejects.toThrow(`/contents/${contentFileList[3].filename}: entry 1 is not a catalog item`);
   });
 
+  it.each([
+    ["empty categories", (files: Map<string, string>) => files.set("/contents/categories.json", "[]"), "the categories are empty"],
+    [
+      "categories that lack a type of the file list",
+      (files: Map<string, string>) =>
+        files.set("/contents/categories.json", JSON.stringify(builtInCategories.map((category) => ({ ...category, types: category.types.filter((type) => type.id !== typeIdOf(4)) })))),
+      `the categories lack the type of ${contentFileList[4].filename}`,
+    ],
+    [
+      "an item whose typeId differs from its file",
+      (files: Map<string, string>) => files.set(`/contents/${contentFileList[6].filename}`, JSON.stringify([catalogItem("stray", typeIdOf(7))])),
+      `item stray of ${contentFileList[6].filename} has the type ${typeIdOf(7)}`,
+    ],
+  ])("refuses a download with %s", async (_, spoil, reason) => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    spoil(network.server);
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow(reason);
+  });
+
+  it("fetches no type file after categories that could not show the catalog", async () => {
+    network.server = catalogFiles("s", [update("2025-01-01", 1)]);
+    network.server.set("/contents/categories.json", "[]");
+    await expect(downloadRemoteContent(serverBase)).rejects.toThrow("the categories are empty");
+    expect(network.requests).toEqual([`${serverBase}/contents/categories.json`]);
+  });
+
   it("accepts an item with null optional fields, extra name keys and a skin named by plain text", async () => {
     const item = { ...catalogItem(1), producer: null, model: { type: "weapon", imgBody: "/base/model/weapon_/w_AK.png" }, skins: [{ id: 0, icon: catalogItem(1).icon, name: "Old" }] };
     network.server = catalogFiles("s", [update("2025-01-01", 1)]);
@@ -124,6 +172,8 @@ describe("the cache", () => {
     ["a missing update history", (cache: Map<string, string>) => cache.delete("updates.json")],
     ["an unparsable file", (cache: Map<string, string>) => cache.set(contentFileList[0].filename, "[{")],
     ["a malformed update history", (cache: Map<string, string>) => cache.set("updates.json", JSON.stringify([{ date: "2025-01-01" }]))],
+    ["empty categories", (cache: Map<string, string>) => cache.set("categories.json", "[]")],
+    ["an item filed under another type", (cache: Map<string, string>) => cache.set(contentFileList[2].filename, JSON.stringify([catalogItem(5, typeIdOf(3))]))],
   ])("gives nothing and reports the failure on %s", async (_, spoil) => {
     network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
     spoil(network.cache);
@@ -131,21 +181,24 @@ describe("the cache", () => {
     expect(recordedEvents()).toEqual([{ name: "storage_read_failed", params: { error: expect.any(String) } }]);
   });
 
-  it("writes compact JSON files in order with a 500 ms pause after each, then reports the write", async () => {
+  it("removes the update history, writes compact JSON files with a 500 ms pause after each and the history last, then reports the write", async () => {
     vi.useFakeTimers();
+    network.cache = cacheFiles(catalogFiles("old", [update("2024-01-01", 1)]));
     const lists = contentFileList.map((_, index) => (index === 0 ? [catalogItem(1)] : []));
     const updates = [update("2025-01-01", 1)];
     const done = writeContentCache(lists, builtInCategories, updates);
     await vi.advanceTimersByTimeAsync(0);
+    expect(network.removes).toEqual(["updates.json"]);
     expect(network.writes).toEqual(["categories.json"]);
     await vi.advanceTimersByTimeAsync(499);
     expect(network.writes).toEqual(["categories.json"]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(network.writes).toEqual(["categories.json", "updates.json"]);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(network.writes).toEqual(["categories.json", "updates.json", contentFileList[0].filename]);
+    expect(network.writes).toEqual(["categories.json", contentFileList[0].filename]);
     await vi.advanceTimersByTimeAsync(500 * 28);
-    expect(network.writes).toEqual(cacheNames);
+    expect(network.writes).toEqual(writeOrder.slice(0, -1));
+    expect(network.cache.has("updates.json")).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(network.writes).toEqual(writeOrder);
     expect(recordedEvents()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     await done;
@@ -153,6 +206,43 @@ describe("the cache", () => {
     expect(network.cache.get("updates.json")).toBe(JSON.stringify(updates));
     expect(network.cache.get(contentFileList[0].filename)).toBe(JSON.stringify([catalogItem(1)]));
     expect(network.cache.get(contentFileList[1].filename)).toBe("[]");
+  });
+
+  it("leaves a cache that does not read when the write is cut off after 6 files, over an older complete cache", async () => {
+    vi.useFakeTimers();
+    network.cache = cacheFiles(catalogFiles("old", [update("2024-01-01", 1)]));
+    void writeContentCache(
+      contentFileList.map((_, index) => [catalogItem(`new-${index}`, typeIdOf(index))]),
+      builtInCategories,
+      [update("2025-01-01", 1)],
+    );
+    await vi.advanceTimersByTimeAsync(500 * 5);
+    expect(network.writes).toHaveLength(6);
+    // The app is closed here: nothing more is written.
+    vi.useRealTimers();
+    await expect(readContentCache()).resolves.toBeUndefined();
+    expect(recordedEvents()).toEqual([{ name: "storage_read_failed", params: { error: expect.stringContaining("updates.json") } }]);
+  });
+
+  it("writes nothing when the update history cannot be removed", async () => {
+    vi.useFakeTimers();
+    network.cache = cacheFiles(catalogFiles("old", [update("2024-01-01", 1)]));
+    network.failingRemove = "updates.json";
+    const done = writeContentCache(contentFileList.map(() => []), builtInCategories, [update("2025-01-01", 1)]);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(network.writes).toEqual([]);
+    expect(recordedEvents()).toEqual([{ name: "storage_write_failed", params: { error: "cannot remove updates.json" } }]);
+  });
+
+  it("writes into an empty data directory, where there is no history to remove", async () => {
+    vi.useFakeTimers();
+    const done = writeContentCache(contentFileList.map(() => []), builtInCategories, [update("2025-01-01", 1)]);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(network.writes).toEqual(writeOrder);
+    expect(recordedEvents()).toEqual([{ name: "storage_write_succeeded" }]);
+    await expect(readContentCache()).resolves.toMatchObject({ updates: [update("2025-01-01", 1)] });
   });
 
   it.each([["updates.json"], [contentFileList[10].filename]])(
@@ -177,13 +267,34 @@ describe("the cache", () => {
 });
 
 describe("the first load", () => {
-  it("takes the cache in the native app when it reads", async () => {
+  it("takes the cache in the native app when it reads, reading only the built-in update history beside it", async () => {
     network.cache = cacheFiles(catalogFiles("c", [update("2025-01-01", 9)]));
     network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
     const content = await loadCatalog(true);
     expect(content.items.map((item) => item.id)).toEqual(["c-0", "c-1"]);
     expect(console.log).toHaveBeenCalledWith("Read from storage!");
-    expect(network.requests.every((url) => url.startsWith("cache://"))).toBe(true);
+    expect(network.requests.filter((url) => !url.startsWith("cache://"))).toEqual(["/updates/updates.json"]);
+  });
+
+  it.each([
+    ["older than the built-in files", [update("2024-01-01", 1), update("2024-02-01", 2)], [update("2024-01-01", 1), update("2024-03-01", 3)], "b"],
+    ["without a date that parses", [update("someday", 1)], [update("2024-03-01", 3)], "b"],
+    ["as new as the built-in files", [update("2024-03-01T10:00:00Z", 1)], [update("2024-03-01T11:00:00+01:00", 1)], "c"],
+    ["newer than the built-in files", [update("2024-04-01", 1)], [update("2024-03-01", 3)], "c"],
+    ["beside built-in dates that do not parse", [update("2024-04-01", 1)], [update("later", 3)], "c"],
+  ])("in the native app reads the built-in files instead of a cache only when it is %s", async (_, cached, shipped, from) => {
+    network.cache = cacheFiles(catalogFiles("c", cached));
+    network.builtIn = catalogFiles("b", shipped);
+    const content = await loadCatalog(true);
+    expect(content.items.map((item) => item.id)).toEqual([`${from}-0`, `${from}-1`]);
+    expect(content.updates).toEqual(from === "b" ? shipped : cached);
+    expect(console.log).toHaveBeenCalledWith(from === "b" ? "Read from bundle!" : "Read from storage!");
+  });
+
+  it("keeps the cache when the built-in update history cannot be read", async () => {
+    network.cache = cacheFiles(catalogFiles("c", [update("2024-01-01", 9)]));
+    const content = await loadCatalog(true);
+    expect(content.items.map((item) => item.id)).toEqual(["c-0", "c-1"]);
   });
 
   it("falls back to the built-in files in the native app when the cache does not read", async () => {
@@ -254,6 +365,8 @@ describe("the update check", () => {
     ["a missing type file", (files: Map<string, string>) => files.delete(`/contents/${contentFileList[7].filename}`)],
     ["a malformed type file", (files: Map<string, string>) => files.set(`/contents/${contentFileList[7].filename}`, JSON.stringify([{ id: 1 }]))],
     ["malformed categories", (files: Map<string, string>) => files.set("/contents/categories.json", JSON.stringify([{ id: 1 }]))],
+    ["empty categories", (files: Map<string, string>) => files.set("/contents/categories.json", "[]")],
+    ["an item filed under another type", (files: Map<string, string>) => files.set(`/contents/${contentFileList[1].filename}`, JSON.stringify([catalogItem(1, typeIdOf(0))]))],
   ])("ends in error with nothing written or published after %s in the download", async (_, spoil) => {
     network.server = catalogFiles("s", [update("2025-02-01", 1)]);
     spoil(network.server);
@@ -270,7 +383,7 @@ describe("the update check", () => {
     network.server = catalogFiles("s", serverUpdates);
     const { statuses, published } = await check();
     expect(statuses).toEqual(["checking", "downloading", "updating", "complete"]);
-    expect(network.writes).toEqual(cacheNames);
+    expect(network.writes).toEqual(writeOrder);
     const normalised = serverUpdates.map((entry, index) => (index === 0 ? entry : { ...entry, items: entry.items.filter((item) => item.id !== 1) }));
     expect(published).toEqual([{ categories: builtInCategories, items: [catalogItem("s-0", typeIdOf(0)), catalogItem("s-1", typeIdOf(1))], updates: normalised }]);
     expect(network.cache.get("updates.json")).toBe(JSON.stringify(normalised));

@@ -39,21 +39,71 @@ export async function fetchUpdateList(base: string): Promise<ContentUpdate[]> {
   return normalizeUpdates(checkUpdates(await fetchJson(url), url));
 }
 
-/** Reads every catalog file at once; the first failed request or parse fails the whole read. */
-export async function fetchBuiltInContent(base: string): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
-  const [categories, updates, items] = await Promise.all([
-    fetchCategories(base),
-    fetchUpdateList(base),
-    Promise.all(contentFileList.map((file) => fetchItems(base, file))),
-  ]);
+/** The categories with the items of the first type of the first category: enough to draw the first list. */
+export type FirstTypeContent = { categories: CatalogCategory[]; items: CatalogItem[] };
+
+/**
+ * Reads every catalog file at once; the first failed request or parse fails the whole read. `onFirstType`
+ * is called as soon as the categories and the file of their first type are in, before the other files.
+ */
+export async function fetchBuiltInContent(
+  base: string,
+  onFirstType?: (content: FirstTypeContent) => void,
+): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
+  const categoryRead = fetchCategories(base);
+  const itemReads = contentFileList.map((file) => fetchItems(base, file));
+  if (onFirstType) {
+    categoryRead
+      .then(async (categories) => {
+        const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
+        if (index >= 0) onFirstType({ categories, items: await itemReads[index] });
+      })
+      // A failure fails the whole read below.
+      .catch(() => undefined);
+  }
+  const [categories, updates, items] = await Promise.all([categoryRead, fetchUpdateList(base), Promise.all(itemReads)]);
   return { categories, items, updates };
 }
 
-/** Downloads the categories and then each type file in list order; the first failure fails the download. */
+/** Refuses categories that would empty the builder: none at all, or without a type of the file list. */
+function checkCategoriesCoverFileList(categories: CatalogCategory[], source: string): void {
+  if (categories.length === 0) throw new Error(`${source}: the categories are empty`);
+  const typeIds = new Set(categories.flatMap((category) => category.types.map((type) => type.id)));
+  const missing = contentFileList.find((file) => !typeIds.has(typeIdOfFile(file)));
+  if (missing) throw new Error(`${source}: the categories lack the type of ${missing.filename}`);
+}
+
+/** Refuses a type file holding an item of another type, which would show under the wrong type. */
+function checkItemsOfFile(items: CatalogItem[], file: ContentFile, source: string): void {
+  const typeId = typeIdOfFile(file);
+  const stray = items.find((item) => item.typeId !== typeId);
+  if (stray) throw new Error(`${source}: item ${String(stray.id)} of ${file.filename} has the type ${stray.typeId}`);
+}
+
+/**
+ * Refuses a catalog that is well-formed file by file but would still empty or scramble the builder:
+ * no categories, a type of the file list missing from them, or an item filed under another type.
+ */
+export function checkCatalogConsistency(categories: CatalogCategory[], itemLists: CatalogItem[][], source: string): void {
+  checkCategoriesCoverFileList(categories, source);
+  contentFileList.forEach((file, index) => checkItemsOfFile(itemLists[index] ?? [], file, source));
+}
+
+const typeIdOfFile = (file: ContentFile) => file.filename.replace(/\.json$/, "");
+
+/**
+ * Downloads the categories and then each type file in list order; the first failure fails the download,
+ * and categories that could not show the catalog fail it before any type file is fetched.
+ */
 export async function downloadRemoteContent(base: string): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][] }> {
   const categories = await fetchCategories(base);
+  checkCategoriesCoverFileList(categories, base);
   const items: CatalogItem[][] = [];
-  for (const file of contentFileList) items.push(await fetchItems(base, file));
+  for (const file of contentFileList) {
+    const fileItems = await fetchItems(base, file);
+    checkItemsOfFile(fileItems, file, base);
+    items.push(fileItems);
+  }
   return { categories, items };
 }
 
@@ -66,6 +116,7 @@ export async function readContentCache(): Promise<CatalogContent | undefined> {
       read(updatesFile).then((value) => checkUpdates(value, updatesFile)),
       Promise.all(contentFileList.map((file) => read(file.filename).then((value) => checkItems(value, file.filename)))),
     ]);
+    checkCatalogConsistency(categories, items, "The cache");
     logEvent("storage_read_succeeded");
     return { categories, items: items.flat(), updates };
   } catch (error) {
@@ -74,38 +125,70 @@ export async function readContentCache(): Promise<CatalogContent | undefined> {
   }
 }
 
-/** Writes the cache file by file with a pause after each; a failure is reported, never thrown. */
+/**
+ * Writes the cache file by file with a pause after each; a failure is reported, never thrown.
+ * The update history marks the cache as current, so it is removed before anything else is written and
+ * written last: a write cut off at any point (a failure, the app closed) leaves a cache that does not read.
+ */
 export async function writeContentCache(itemLists: CatalogItem[][], categories: CatalogCategory[], updates: ContentUpdate[]): Promise<void> {
   const files: [name: string, content: unknown][] = [
     [categoriesFile, categories],
-    [updatesFile, updates],
     ...itemLists.map((items, index): [string, unknown] => [contentFileList[index].filename, items]),
+    [updatesFile, updates],
   ];
   try {
+    await removeCacheFile(updatesFile);
     for (const [name, content] of files) {
       await dataDirectory.writeText(name, JSON.stringify(content));
       await sleep(cacheWritePause);
     }
     logEvent("storage_write_succeeded");
   } catch (error) {
-    // Without its update history the cache never reads as current, so a half-written one is not
-    // taken for the new catalog: the next start reads the built-in files and checks again.
+    // A history that was being written when the write failed may be whole already.
     await dataDirectory.remove(updatesFile).catch(() => undefined);
     logEvent("storage_write_failed", { error: describeError(error) });
   }
 }
 
-/** The first load: the cache in the native app when it reads completely, else the built-in files. */
-export async function loadCatalog(native: boolean): Promise<CatalogContent> {
+/** Removes a cache file; a file that was not there counts as removed, one that stays fails. */
+async function removeCacheFile(name: string): Promise<void> {
+  try {
+    await dataDirectory.remove(name);
+  } catch (error) {
+    if (await dataDirectory.exists(name)) throw error;
+  }
+}
+
+/** The time of the last entry of an update history; NaN when it is empty or its date does not parse. */
+const lastUpdateTime = (updates: ContentUpdate[]) => (updates.length === 0 ? NaN : Date.parse(updates.last().date));
+
+/** Whether the shipped files hold a later catalog than the cache, by the last dates of their histories. */
+async function shippedIsNewer(cached: CatalogContent): Promise<boolean> {
+  try {
+    const shipped = lastUpdateTime(await fetchUpdateList(""));
+    const cache = lastUpdateTime(cached.updates);
+    return Number.isFinite(shipped) && (!Number.isFinite(cache) || shipped > cache);
+  } catch {
+    // The shipped history cannot be read: the cache is all there is.
+    return false;
+  }
+}
+
+/**
+ * The first load: in the native app the cache when it reads completely and is not older than the
+ * built-in files (an app update may ship a later catalog than the one cached), else the built-in files,
+ * whose first type is handed to `onFirstType` as soon as it is in.
+ */
+export async function loadCatalog(native: boolean, onFirstType?: (content: FirstTypeContent) => void): Promise<CatalogContent> {
   if (native) {
     const cached = await readContentCache();
-    if (cached) {
+    if (cached && !(await shippedIsNewer(cached))) {
       console.log("Read from storage!");
       return cached;
     }
     console.log("Read from bundle!");
   }
-  const builtIn = await fetchBuiltInContent("");
+  const builtIn = await fetchBuiltInContent("", onFirstType);
   return { categories: builtIn.categories, items: builtIn.items.flat(), updates: builtIn.updates };
 }
 

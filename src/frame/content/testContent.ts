@@ -42,8 +42,12 @@ export const network = {
   requests: [] as string[],
   /** Names written into the data directory, in order. */
   writes: [] as string[],
+  /** Names removed from the data directory, in order. */
+  removes: [] as string[],
   /** A cache file whose write fails. */
   failingWrite: undefined as string | undefined,
+  /** A cache file that cannot be removed. */
+  failingRemove: undefined as string | undefined,
   /** Milliseconds the server takes to answer. */
   serverLatency: 0,
   reset() {
@@ -52,7 +56,9 @@ export const network = {
     this.cache = new Map();
     this.requests = [];
     this.writes = [];
+    this.removes = [];
     this.failingWrite = undefined;
+    this.failingRemove = undefined;
     this.serverLatency = 0;
   },
   fetch(url: string) {
@@ -81,9 +87,11 @@ export const fakeDataDirectory = {
     return Promise.resolve();
   },
   remove: (path: string) => {
-    network.cache.delete(path);
-    return Promise.resolve();
+    network.removes.push(path);
+    if (path === network.failingRemove) return Promise.reject(new Error(`cannot remove ${path}`));
+    return network.cache.delete(path) ? Promise.resolve() : Promise.reject(new Error("File does not exist."));
   },
+  exists: (path: string) => Promise.resolve(network.cache.has(path)),
 };
 
 export function installFakeNetwork() {

@@ -5,6 +5,7 @@ import { SWRConfig } from "swr";
 import { ModsProvider } from "./ModsProvider";
 import { useMods, type AvailableMod, type ModsContextValue } from "./ModsContext";
 import type { CatalogItem } from "../content/catalogTypes";
+import { catalogItem } from "../content/testContent";
 
 vi.mock("../settings", () => ({ settings: { apiBaseUrl: "https://api.example.test" } }));
 vi.mock("../platform/auth", () => ({ getIdToken: async () => undefined }));
@@ -14,7 +15,7 @@ const listUrl = "https://api.example.test/availableMods";
 const updatedAt = "2024-03-01T10:00:00.000Z";
 const packUrl = (id: string) => `https://cdn.example.test/${id}.json?q=${Date.parse(updatedAt)}`;
 const mod = (id: string): AvailableMod => ({ id, name: `Mod ${id}`, updatedAt, url: `https://cdn.example.test/${id}.json` });
-const items = (id: string, count = 2) => Array.from({ length: count }, (_, i) => ({ id: `${id}-${i}`, typeId: "gun" }));
+const items = (id: string, count = 2) => Array.from({ length: count }, (_, i) => catalogItem(`${id}-${i}`, "gun"));
 
 /** A request the page sent; the test answers it when it wants to, so answers can arrive in any order. */
 type Sent = { url: string; init?: RequestInit; answer(body: unknown, status?: number): void; fail(error: Error): void };
@@ -124,7 +125,7 @@ describe("ModsProvider", () => {
     await answer(listUrl, [mod("a"), mod("b"), mod("c")]);
     await answer(packUrl("c"), items("c", 1));
     expect(mods().modItems).toEqual([]);
-    await answer(packUrl("a"), [{ id: "a-0", typeId: "gun", packId: "base" }]);
+    await answer(packUrl("a"), [{ ...catalogItem("a-0", "gun"), packId: "base" }]);
 
     expect(packIdsOf(mods().modItems)).toEqual(["a-0@a", "c-0@c"]);
     expect(pending(packUrl("b"))).toEqual([]);

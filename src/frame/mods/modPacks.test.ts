@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { asModIdList, downloadModPack, joinAvailableMods, modPackUrl, withModEnabled } from "./modPacks";
 import type { AvailableMod } from "./ModsContext";
+import { catalogItem } from "../content/testContent";
 
 const updatedAt = "2024-03-01T10:00:00.000Z";
 const time = String(Date.parse(updatedAt));
@@ -25,12 +26,33 @@ describe("downloadModPack", () => {
   beforeEach(() => vi.stubGlobal("fetch", vi.fn<typeof fetch>()));
 
   it("marks every item with the mod's id, replacing the pack id it came with", async () => {
-    vi.mocked(fetch).mockResolvedValue(Response.json([{ id: 1, packId: "base" }, { id: "x2" }]));
+    vi.mocked(fetch).mockResolvedValue(Response.json([{ ...catalogItem(1), packId: "base" }, catalogItem("x2")]));
     await expect(downloadModPack(mod("m1"))).resolves.toEqual([
-      { id: 1, packId: "m1" },
-      { id: "x2", packId: "m1" },
+      { ...catalogItem(1), packId: "m1" },
+      { ...catalogItem("x2"), packId: "m1" },
     ]);
     expect(fetch).toHaveBeenCalledWith(`https://cdn.example.test/m1.json?q=${time}`, undefined);
+  });
+
+  it("leaves out each malformed item with its reason and keeps the rest in order", async () => {
+    const { icon: _icon, ...noIcon } = catalogItem("no-icon");
+    const { skins: _skins, ...noSkins } = catalogItem("no-skins");
+    const pack = [catalogItem("a"), noIcon, { ...catalogItem("bad-name"), name: "Plain" }, "text", null, noSkins, { ...catalogItem("bad-skin"), skins: [{ id: 1 }] }, catalogItem("b")];
+    vi.mocked(fetch).mockResolvedValue(Response.json(pack));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+
+    const items = await downloadModPack(mod("m1"));
+
+    expect(items.map((item) => item.id)).toEqual(["a", "b"]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      "The pack of mod m1: item 1 (no-icon) left out: no `icon`",
+      "The pack of mod m1: item 2 (bad-name) left out: a malformed `name`",
+      "The pack of mod m1: item 3 left out: not an object",
+      "The pack of mod m1: item 4 left out: not an object",
+      "The pack of mod m1: item 5 (no-skins) left out: no `skins`",
+      "The pack of mod m1: item 6 (bad-skin) left out: a malformed `skins`",
+    ]);
+    errors.mockRestore();
   });
 
   it("fails when the pack is not a list", async () => {

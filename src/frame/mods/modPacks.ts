@@ -1,4 +1,5 @@
 import type { CatalogItem } from "../content/catalogTypes";
+import { keepItems } from "../content/contentShapes";
 import { fetchJson } from "../webApi/webApiClient";
 import type { AvailableMod } from "./ModsContext";
 
@@ -14,11 +15,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Downloads a mod's pack; every item gets the mod's id as `packId`. Fails when the answer is not a list. */
+/**
+ * Downloads a mod's pack; every item gets the mod's id as `packId`. Fails when the answer is not a list;
+ * items that are not well-formed catalog items are left out with a logged reason.
+ */
 export async function downloadModPack(mod: AvailableMod): Promise<CatalogItem[]> {
   const answer = await fetchJson(modPackUrl(mod));
-  if (!Array.isArray(answer)) throw new Error(`The pack of mod ${mod.id} is not a list`);
-  return answer.filter(isRecord).map((item) => ({ ...(item as CatalogItem), packId: mod.id }));
+  const source = `The pack of mod ${mod.id}`;
+  if (!Array.isArray(answer)) throw new Error(`${source} is not a list`);
+  return keepItems(
+    answer.map((item: unknown) => (isRecord(item) ? { ...item, packId: mod.id } : item)),
+    source,
+  );
 }
 
 /** Listed mods joined with the subscribed ids, in the list's order; an answer that is not a list counts as empty. */

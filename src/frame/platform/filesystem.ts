@@ -18,4 +18,10 @@ export const dataDirectory = {
   async remove(path: string): Promise<void> {
     await Filesystem.deleteFile({ path, directory: Directory.Data });
   },
+  async exists(path: string): Promise<boolean> {
+    return Filesystem.stat({ path, directory: Directory.Data }).then(
+      () => true,
+      () => false,
+    );
+  },
 };

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import sharp from "sharp";
+import { statIconSvgs } from "./gameIcons";
 import { blankTileSvg, hexSheetSvg, highlightSvg, type TimeOfDay } from "./hexTiles";
 
 const times: [TimeOfDay, string][] = [
@@ -46,7 +47,7 @@ export function hexSheetAtlas(image: string, picture: Buffer) {
   };
 }
 
-/** The hex map's sprite sheets and single pictures, keyed by path under the repository. */
+/** The hex map's sprite sheets and single pictures, and the item card's stat icons, keyed by path under the repository. */
 export async function hexArtFiles(): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   for (const [time, suffix] of times) {
@@ -58,5 +59,6 @@ export async function hexArtFiles(): Promise<Map<string, Buffer>> {
   files.set("public/game/HexBlankDay.png", await png(blankTileSvg()));
   files.set("public/game/HexHilight.png", await png(highlightSvg(true)));
   files.set("public/game/HexHilightInvalid.png", await png(highlightSvg(false)));
+  for (const [name, svg] of Object.entries(statIconSvgs)) files.set(`public/game/${name}`, await png(svg));
   return files;
 }

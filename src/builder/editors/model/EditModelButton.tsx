@@ -1,9 +1,7 @@
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { logEvent } from "../../../frame/platform/analytics";
 import { GearButton } from "../GearButton";
-
-// The editor loads when it first opens, so that it stays out of the builder's start.
-const CharacterModelEditor = lazy(() => import("./CharacterModelEditor").then(({ CharacterModelEditor }) => ({ default: CharacterModelEditor })));
+import { CharacterModelEditor } from "../../main/windows";
 
 /** The gear in the model box that opens the character model editor. */
 export function EditModelButton() {
@@ -12,6 +10,7 @@ export function EditModelButton() {
     <>
       <GearButton
         label="Edit model"
+        onPointerEnter={CharacterModelEditor.preload}
         onClick={() => {
           logEvent("upgrade_model_click");
           setOpen(true);

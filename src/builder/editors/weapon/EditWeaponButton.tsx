@@ -1,9 +1,7 @@
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { logEvent } from "../../../frame/platform/analytics";
 import { GearButton } from "../GearButton";
-
-// The editor loads when it first opens, so that it stays out of the builder's start.
-const WeaponEditor = lazy(() => import("./WeaponEditor").then(({ WeaponEditor }) => ({ default: WeaponEditor })));
+import { WeaponEditor } from "../../main/windows";
 
 /** The gear beside the main slot that opens the weapon editor. */
 export function EditWeaponButton() {
@@ -12,6 +10,7 @@ export function EditWeaponButton() {
     <>
       <GearButton
         label="Edit weapon"
+        onPointerEnter={WeaponEditor.preload}
         onClick={() => {
           logEvent("upgrade_click");
           setOpen(true);

@@ -1,0 +1,350 @@
+/**
+ * Draws an element straight from its layout into a canvas: its boxes' colours and pictures, its images, in
+ * the browser's painting order, with transforms, clipping and per-pixel filters. That is all the inventory
+ * panel, the model box and the weapon slot hold when they show no text, and it costs little more than
+ * drawing their pictures. An element that holds anything else (text, gradients, borders, shadows, rounded
+ * corners, pseudo-elements, ...) is not drawn here: `layoutPicture` then answers undefined and the caller
+ * uses a general renderer, so the picture is the same either way.
+ */
+
+type Box = { x: number; y: number; width: number; height: number };
+
+type Painted = {
+  element: HTMLElement;
+  style: CSSStyleDeclaration;
+  /** The border box, untransformed, in the root's coordinates. */
+  box: Box;
+  /** From the element's coordinates (the root's, untransformed) to the canvas. */
+  matrix: DOMMatrix;
+  /** Clipping boxes of ancestors, each with its own matrix, outermost first. */
+  clips: { box: Box; matrix: DOMMatrix }[];
+  alpha: number;
+  filter: string;
+  background?: { colour?: string; image?: HTMLImageElement };
+};
+
+class Unsupported extends Error {}
+
+const transparent = "rgba(0, 0, 0, 0)";
+/** Filters that work pixel by pixel, so that filtering each picture equals filtering their group. */
+const pixelFilter = /^((brightness|contrast|grayscale|invert|saturate|sepia|hue-rotate|opacity)\([^)]*\)\s*)+$/;
+
+function unsupported(): never {
+  throw new Unsupported();
+}
+
+function isPositioned(style: CSSStyleDeclaration) {
+  return style.position !== "static";
+}
+
+/** Whether an element starts a stacking context of its own (the cases that the builder's pictures use). */
+function isStackingContext(style: CSSStyleDeclaration) {
+  return (
+    (isPositioned(style) && style.zIndex !== "auto") ||
+    style.transform !== "none" ||
+    style.isolation === "isolate" ||
+    style.opacity !== "1" ||
+    style.filter !== "none"
+  );
+}
+
+function zIndexOf(style: CSSStyleDeclaration) {
+  return style.zIndex === "auto" ? 0 : Number(style.zIndex);
+}
+
+const pictureLoads = new Map<string, Promise<HTMLImageElement>>();
+
+/** A background picture, decoded; kept for the page's life like the browser's own image cache. */
+function backgroundPicture(url: string): Promise<HTMLImageElement> {
+  let load = pictureLoads.get(url);
+  if (!load) {
+    const image = new Image();
+    image.src = url;
+    load = image.decode().then(
+      () => image,
+      (error: unknown) => {
+        pictureLoads.delete(url);
+        throw error;
+      },
+    );
+    pictureLoads.set(url, load);
+  }
+  return load;
+}
+
+function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration) {
+  const plain =
+    style.borderTopStyle === "none" &&
+    style.borderRightStyle === "none" &&
+    style.borderBottomStyle === "none" &&
+    style.borderLeftStyle === "none" &&
+    style.outlineStyle === "none" &&
+    style.boxShadow === "none" &&
+    style.clipPath === "none" &&
+    (style.maskImage === "none" || style.maskImage === "") &&
+    style.mixBlendMode === "normal" &&
+    style.backgroundBlendMode === "normal";
+  if (!plain) unsupported();
+  const rounded = ["borderTopLeftRadius", "borderTopRightRadius", "borderBottomLeftRadius", "borderBottomRightRadius"] as const;
+  const paintsBackground = style.backgroundColor !== transparent || style.backgroundImage !== "none";
+  if (paintsBackground && rounded.some((corner) => style[corner] !== "0px")) unsupported();
+  if (paintsBackground && style.backgroundClip !== "border-box") unsupported();
+  for (const pseudo of ["::before", "::after"]) {
+    const content = getComputedStyle(element, pseudo).content;
+    if (content !== "none" && content !== "normal" && content !== "") unsupported();
+  }
+}
+
+function checkContent(element: HTMLElement) {
+  for (const child of element.childNodes) {
+    if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) unsupported();
+  }
+  if (element instanceof HTMLImageElement) {
+    if (getComputedStyle(element).objectFit !== "fill") unsupported();
+    return;
+  }
+  if (element.namespaceURI !== "http://www.w3.org/1999/xhtml" || /^(CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|SELECT|svg|OBJECT|EMBED)$/i.test(element.tagName)) {
+    unsupported();
+  }
+}
+
+/** The element's background: a colour, and a single url() picture that does not repeat. */
+function backgroundOf(style: CSSStyleDeclaration, loads: Promise<void>[]): Painted["background"] {
+  const colour = style.backgroundColor !== transparent ? style.backgroundColor : undefined;
+  if (style.backgroundImage === "none") return colour ? { colour } : undefined;
+  const url = /^url\("([^"]+)"\)$/.exec(style.backgroundImage)?.[1];
+  if (!url || style.backgroundRepeat !== "no-repeat" || style.backgroundOrigin !== "padding-box") unsupported();
+  checkBackgroundGeometry(style);
+  const background: NonNullable<Painted["background"]> = { colour };
+  loads.push(
+    backgroundPicture(url).then(
+      (image) => void (background.image = image),
+      // A picture that does not load shows nothing, in the page as in the export.
+      () => undefined,
+    ),
+  );
+  return background;
+}
+
+/** One length of background-size: pixels, or a share of `available`. */
+function lengthOf(value: string, available: number): number {
+  if (value.endsWith("%")) return (parseFloat(value) / 100) * available;
+  if (value.endsWith("px")) return parseFloat(value);
+  return unsupported();
+}
+
+/** One background-position offset: pixels, or a share of the room that the picture leaves. */
+function offsetOf(value: string, free: number): number {
+  if (value.endsWith("%")) return (parseFloat(value) / 100) * free;
+  if (value.endsWith("px")) return parseFloat(value);
+  return unsupported();
+}
+
+function checkBackgroundGeometry(style: CSSStyleDeclaration) {
+  const simple = /^(-?[\d.]+(px|%)|auto)$/;
+  const size = style.backgroundSize;
+  if (size !== "cover" && size !== "contain" && !size.split(" ").every((part) => simple.test(part))) unsupported();
+  if (![style.backgroundPositionX, style.backgroundPositionY].every((part) => /^-?[\d.]+(px|%)$/.test(part))) unsupported();
+}
+
+/** Where a background picture lies in its box (the border box: boxes with borders are not drawn here). */
+function backgroundPlacement(style: CSSStyleDeclaration, image: HTMLImageElement, box: Box): Box {
+  const natural = { width: image.naturalWidth, height: image.naturalHeight };
+  let width: number;
+  let height: number;
+  const size = style.backgroundSize;
+  if (size === "cover" || size === "contain") {
+    const factor = (size === "cover" ? Math.max : Math.min)(box.width / natural.width, box.height / natural.height);
+    width = natural.width * factor;
+    height = natural.height * factor;
+  } else {
+    const [w, h = "auto"] = size.split(" ");
+    if (w === "auto" && h === "auto") ({ width, height } = natural);
+    else if (h === "auto") {
+      width = lengthOf(w, box.width);
+      height = (natural.height * width) / natural.width;
+    } else if (w === "auto") {
+      height = lengthOf(h, box.height);
+      width = (natural.width * height) / natural.height;
+    } else {
+      width = lengthOf(w, box.width);
+      height = lengthOf(h, box.height);
+    }
+  }
+  return {
+    x: box.x + offsetOf(style.backgroundPositionX, box.width - width),
+    y: box.y + offsetOf(style.backgroundPositionY, box.height - height),
+    width,
+    height,
+  };
+}
+
+/** The element's transform about its origin, in the root's coordinates. */
+function ownTransform(transform: string, transformOrigin: string, box: Box): DOMMatrix {
+  const [ox, oy] = transformOrigin.split(" ").map(parseFloat);
+  return new DOMMatrix().translate(box.x + ox, box.y + oy).multiply(new DOMMatrix(transform)).translate(-(box.x + ox), -(box.y + oy));
+}
+
+/**
+ * The root and its descendants in painting order: within each stacking context, its own box, then negative
+ * layers, boxes in the flow, positioned boxes and zero layers in tree order, then positive layers.
+ */
+function paintingOrder(root: HTMLElement, styles: Map<Element, CSSStyleDeclaration>): HTMLElement[] {
+  const order: HTMLElement[] = [];
+  const paintContext = (context: HTMLElement) => {
+    const negative: HTMLElement[] = [];
+    const flow: HTMLElement[] = [];
+    const zero: { element: HTMLElement; context: boolean }[] = [];
+    const positive: HTMLElement[] = [];
+    const visit = (parent: HTMLElement) => {
+      for (const child of parent.children) {
+        const style = styles.get(child);
+        if (!style) continue;
+        const element = child as HTMLElement;
+        if (isStackingContext(style)) {
+          const z = zIndexOf(style);
+          if (z < 0) negative.push(element);
+          else if (z > 0) positive.push(element);
+          else zero.push({ element, context: true });
+          continue;
+        }
+        if (isPositioned(style)) zero.push({ element, context: false });
+        else flow.push(element);
+        visit(element);
+      }
+    };
+    visit(context);
+    const byZ = (a: HTMLElement, b: HTMLElement) => zIndexOf(styles.get(a)!) - zIndexOf(styles.get(b)!);
+    order.push(context);
+    for (const element of negative.sort(byZ)) paintContext(element);
+    order.push(...flow.filter((element) => !isPositioned(styles.get(element)!)));
+    for (const { element, context: own } of zero) {
+      if (own) paintContext(element);
+      else order.push(element);
+    }
+    for (const element of positive.sort(byZ)) paintContext(element);
+  };
+  paintContext(root);
+  return order;
+}
+
+/**
+ * Reads everything to draw. Transforms are lifted for one synchronous layout read, so that every box is
+ * known untransformed and exactly (fractions included), then put back before the page can paint.
+ */
+function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Painted[]; size: Box } {
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const walk = (element: HTMLElement) => {
+    const style = getComputedStyle(element);
+    if (style.display === "none") return;
+    styles.set(element, style);
+    for (const child of element.children) walk(child as HTMLElement);
+  };
+  walk(root);
+
+  const transformed = [...styles].filter(([, style]) => style.transform !== "none").map(([element]) => element as HTMLElement);
+  const transforms = transformed.map((element) => [element, new DOMMatrix(styles.get(element)!.transform).toString(), element.style.transform] as const);
+  for (const element of transformed) element.style.transform = "none";
+  const origin = root.getBoundingClientRect();
+  const boxes = new Map<Element, Box>();
+  for (const element of styles.keys()) {
+    const rect = element.getBoundingClientRect();
+    boxes.set(element, { x: rect.x - origin.x, y: rect.y - origin.y, width: rect.width, height: rect.height });
+  }
+  for (const [element, , inline] of transforms) element.style.transform = inline;
+  const liftedTransform = new Map<Element, string>(transforms.map(([element, matrix]) => [element, matrix]));
+
+  const matrices = new Map<Element, DOMMatrix>();
+  const matrixOf = (element: Element): DOMMatrix => {
+    let matrix = matrices.get(element);
+    if (matrix) return matrix;
+    const parent = element === root ? undefined : element.parentElement!;
+    matrix = parent ? matrixOf(parent) : new DOMMatrix();
+    const lifted = liftedTransform.get(element);
+    if (lifted) matrix = matrix.multiply(ownTransform(lifted, styles.get(element)!.transformOrigin, boxes.get(element)!));
+    matrices.set(element, matrix);
+    return matrix;
+  };
+
+  const painted: Painted[] = [];
+  for (const element of paintingOrder(root, styles)) {
+    const style = styles.get(element)!;
+    checkContent(element);
+    checkBoxDecoration(element, style);
+    if (style.filter !== "none" && !pixelFilter.test(style.filter)) unsupported();
+
+    let alpha = 1;
+    const filters: string[] = [];
+    const clips: Painted["clips"] = [];
+    for (let node: HTMLElement | null = element; node; node = node === root ? null : node.parentElement) {
+      const nodeStyle = styles.get(node)!;
+      alpha *= Number(nodeStyle.opacity);
+      if (nodeStyle.filter !== "none") filters.unshift(nodeStyle.filter);
+      if (node !== element && nodeStyle.overflowX !== "visible") clips.unshift({ box: boxes.get(node)!, matrix: matrixOf(node) });
+    }
+    if (style.opacity !== "1" && element.children.length > 0) unsupported();
+    if (style.visibility !== "visible") continue;
+    const box = boxes.get(element)!;
+    const entry: Painted = { element, style, box, matrix: matrixOf(element), clips, alpha, filter: filters.join(" ") || "none" };
+    entry.background = backgroundOf(style, loads);
+    if (element instanceof HTMLImageElement && !element.complete) loads.push(element.decode().catch(() => undefined));
+    painted.push(entry);
+  }
+  return { painted, size: { x: 0, y: 0, width: root.clientWidth, height: root.clientHeight } };
+}
+
+function draw(context: CanvasRenderingContext2D, entry: Painted, pixels: number) {
+  const { element, style, box, matrix, clips } = entry;
+  const image = element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 ? element : undefined;
+  if (!entry.background && !image) return;
+  context.save();
+  for (const clip of clips) {
+    context.setTransform(new DOMMatrix().scale(pixels).multiply(clip.matrix));
+    context.beginPath();
+    context.rect(clip.box.x, clip.box.y, clip.box.width, clip.box.height);
+    context.clip();
+  }
+  context.setTransform(new DOMMatrix().scale(pixels).multiply(matrix));
+  context.globalAlpha = entry.alpha;
+  context.filter = entry.filter;
+  if (entry.background?.colour) {
+    context.fillStyle = entry.background.colour;
+    context.fillRect(box.x, box.y, box.width, box.height);
+  }
+  if (entry.background?.image) {
+    const place = backgroundPlacement(style, entry.background.image, box);
+    context.save();
+    context.beginPath();
+    context.rect(box.x, box.y, box.width, box.height);
+    context.clip();
+    context.drawImage(entry.background.image, place.x, place.y, place.width, place.height);
+    context.restore();
+  }
+  if (image) {
+    // The content box: images here have no padding or border.
+    context.drawImage(image, box.x, box.y, box.width, box.height);
+  }
+  context.restore();
+}
+
+/**
+ * The element as a PNG data URL at `pixels` canvas pixels per CSS pixel, or undefined when it holds
+ * something that only a general renderer draws. Throws like a canvas does on a picture it may not read.
+ */
+export async function layoutPicture(element: HTMLElement, pixels: number): Promise<string | undefined> {
+  const loads: Promise<void>[] = [];
+  let layout: ReturnType<typeof readLayout>;
+  try {
+    layout = readLayout(element, loads);
+  } catch (error) {
+    if (error instanceof Unsupported) return undefined;
+    throw error;
+  }
+  await Promise.all(loads);
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(layout.size.width * pixels));
+  canvas.height = Math.max(1, Math.round(layout.size.height * pixels));
+  const context = canvas.getContext("2d")!;
+  for (const entry of layout.painted) draw(context, entry, pixels);
+  return canvas.toDataURL("image/png");
+}

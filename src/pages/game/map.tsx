@@ -1,0 +1,3 @@
+import { MapGamePage } from "../../games/world/mapGame/MapGamePage";
+
+export default MapGamePage;
