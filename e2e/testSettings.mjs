@@ -27,6 +27,8 @@ export const buildEnv = {
   NEXT_PUBLIC_FIREBASE_API_KEY: authProject.apiKey,
   NEXT_PUBLIC_FIREBASE_PROJECT_ID: authProject.projectId,
   NEXT_PUBLIC_AUTH_EMULATOR_URL: authProject.emulatorUrl,
+  // The loot table id that the world editor gives new locations; the tests seed a table under it.
+  NEXT_PUBLIC_DEFAULT_LOOT_TABLE_ID: "defaultLootTable",
   // An address on this machine where nothing listens, so the advertising script fails to load.
   NEXT_PUBLIC_AD_SCRIPT_URL: "http://127.0.0.1:9/ads.js",
   NEXT_PUBLIC_AD_CLIENT_ID: "ca-test",

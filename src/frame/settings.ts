@@ -39,6 +39,8 @@ export const settings = {
   firebase: firebaseSettings(),
   /** Address of a local auth emulator (for example http://127.0.0.1:9099). */
   authEmulatorUrl: text(process.env.NEXT_PUBLIC_AUTH_EMULATOR_URL),
+  /** The loot table that the world editor gives every new location; without it they have none. */
+  defaultLootTableId: text(process.env.NEXT_PUBLIC_DEFAULT_LOOT_TABLE_ID),
   /** The advertising network's script and client id on the web page. */
   adScriptUrl: text(process.env.NEXT_PUBLIC_AD_SCRIPT_URL),
   adClientId: text(process.env.NEXT_PUBLIC_AD_CLIENT_ID),

@@ -18,8 +18,10 @@ import * as UI from "./art/ui";
 import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderName } from "./art/placeholders";
 import { hexArtFiles } from "./art/hexSheets";
 import { roadMapFiles } from "./art/roadMap";
+import { newGameItemIconModule, newGameItemIconSvg } from "./art/gameItemPlaceholder";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
+const gameItemIconModulePath = "src/games/world/items/newGameItemIcon.ts";
 
 /** Everything the generator writes, keyed by path relative to the output root. */
 export type OutputFiles = Map<string, Buffer>;
@@ -498,6 +500,10 @@ export async function generateContent(options: { only?: (file: string) => boolea
     const pngs = await Promise.all(placeholderNames.map((name) => sharp(Buffer.from(placeholderSvg(name))).ensureAlpha().png({ compressionLevel: 9, palette: false }).toBuffer()));
     const dataUrls = Object.fromEntries(placeholderNames.map((name, i) => [name, pngDataUrl(pngs[i])])) as Record<PlaceholderName, string>;
     files.set(placeholderModulePath, Buffer.from(placeholderModule(dataUrls)));
+  }
+  if (!options.only || options.only(gameItemIconModulePath)) {
+    const png = await sharp(Buffer.from(newGameItemIconSvg())).ensureAlpha().png({ compressionLevel: 9, palette: false }).toBuffer();
+    files.set(gameItemIconModulePath, Buffer.from(newGameItemIconModule(pngDataUrl(png))));
   }
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await sharp(Buffer.from(UI.logoSvg(size))).png().toBuffer() })));
   files.set("public/favicon.ico", UI.icoFile(favicon));

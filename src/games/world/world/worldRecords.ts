@@ -13,7 +13,8 @@ export type WorldLocation = {
   containers?: LootContainer[];
   spriteName: string;
   position: Cell;
-  lootTableId: string;
+  /** Absent when the editor had no default loot table to give it. */
+  lootTableId?: string;
 };
 
 export type SpawnPoint = { position: Cell };

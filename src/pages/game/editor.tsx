@@ -1,0 +1,3 @@
+import { EditorPage } from "../../games/world/editor/EditorPage";
+
+export default EditorPage;
