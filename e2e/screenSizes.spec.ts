@@ -44,17 +44,23 @@ const centre = async (locator: Locator) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-test.describe("a desktop window 900 × 700", () => {
-  test.use({ viewport: { width: 900, height: 700 } });
+for (const viewport of [
+  { width: 900, height: 700 },
+  // A narrow desktop window: the row beside the template keeps the item column's and the side bar's width.
+  { width: 390, height: 844 },
+]) {
+  test.describe(`a desktop window ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test("shows the whole builder, and an item clicked into a slot lands there", async ({ page }) => {
-    await openBuilder(page);
-    await expectWholeBuilderOnScreen(page);
-    await page.locator("[data-item-column] [data-item-id]").first().click();
-    await mainSlot(page).click();
-    await expect(itemsInMain(page)).toHaveCount(1);
+    test("shows the whole builder, and an item clicked into a slot lands there", async ({ page }) => {
+      await openBuilder(page);
+      await expectWholeBuilderOnScreen(page);
+      await page.locator("[data-item-column] [data-item-id]").first().click();
+      await mainSlot(page).click();
+      await expect(itemsInMain(page)).toHaveCount(1);
+    });
   });
-});
+}
 
 test.describe("a phone held upright, 390 × 844", () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });

@@ -1,6 +1,7 @@
 import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
+import { rowWidthBesideTemplate } from "../../frame/screen/uiScale";
 import { effectiveInventoryTemplate, inventoryTemplateSize, useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { DiscardDropZone } from "../carry/DiscardDropZone";
 import { InventoryPanel } from "../templates/InventoryPanel";
@@ -43,7 +44,7 @@ export function BuilderRow({ children }: { children?: ReactNode }) {
       <InventoryPanel />
       <div
         data-right-part
-        style={{ position: "relative", display: "flex", flexDirection: "row", flexGrow: 1, height: "100%", maxWidth: touch ? undefined : 648 * scale }}
+        style={{ position: "relative", display: "flex", flexDirection: "row", flexGrow: 1, height: "100%", maxWidth: touch ? undefined : Math.max(648 * scale, rowWidthBesideTemplate) }}
       >
         {children}
       </div>
