@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { copyMapWorker } from "../tools/copyMapWorker.mjs";
 import { buildEnv } from "./testSettings.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -17,6 +18,7 @@ function nextBuild(cwd) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+copyMapWorker();
 nextBuild(root);
 nextBuild(harness);
 rmSync(`${root}out/e2e-harness`, { recursive: true, force: true });

@@ -1,8 +1,10 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { PbfReader } from "pbf";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { copyMapWorker } from "../copyMapWorker.mjs";
 
 const repo = path.resolve(__dirname, "../..");
 
@@ -62,6 +64,7 @@ describe("road map content", () => {
 
   it("serves the installed map renderer's own worker", () => {
     const installed = readFileSync(path.join(repo, "node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs"));
-    expect(readFileSync(path.join(repo, "public/maplibre-gl-worker.mjs")).equals(installed)).toBe(true);
+    const target = copyMapWorker(mkdtempSync(path.join(tmpdir(), "map-worker-")));
+    expect(readFileSync(target).equals(installed)).toBe(true);
   });
 });

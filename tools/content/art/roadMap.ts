@@ -162,7 +162,7 @@ export async function glyphRangePbf(fontFile: string, stack: string): Promise<Bu
 
 const png = (svg: string, colours = 128) => sharp(Buffer.from(svg)).png({ palette: true, colours, effort: 10, compressionLevel: 9, dither: 0 }).toBuffer();
 
-/** Every file of the road-walking map: its pictures, its label glyphs and the map renderer's worker. */
+/** Every file of the road-walking map: its pictures and its label glyphs (the renderer's worker is copied at build time). */
 export async function roadMapFiles(): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   const fontDir = path.dirname(require.resolve("@fontsource/open-sans/package.json"));
@@ -172,7 +172,5 @@ export async function roadMapFiles(): Promise<Map<string, Buffer>> {
   files.set("public/military_outpost.jpeg", await sharp(Buffer.from(outpostSvg())).jpeg({ quality: 82 }).toBuffer());
   files.set("public/glyphs/Open Sans Semibold/0-255.pbf", await glyphRangePbf(path.join(fontDir, "files/open-sans-latin-600-normal.woff2"), "Open Sans Semibold"));
   files.set("public/fonts/OFL-OpenSans.txt", await readFile(path.join(fontDir, "LICENSE")));
-  // The worker is served beside the app; copying it here keeps it the installed renderer's own.
-  files.set("public/maplibre-gl-worker.mjs", await readFile(require.resolve("maplibre-gl/dist/maplibre-gl-worker.mjs")));
   return files;
 }

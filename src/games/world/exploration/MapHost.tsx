@@ -14,7 +14,7 @@ export function MapHost({ children }: { children: (map: MapLibreMap) => ReactNod
     let cancelled = false;
     void import("maplibre-gl").then(({ Map, setWorkerUrl }) => {
       if (cancelled) return;
-      // The worker is served beside the app (see tools/content), so the map loads only the app's own files.
+      // The worker is served beside the app (copied before each build by tools/copyMapWorker.mjs), so the map loads only the app's own files.
       setWorkerUrl(`${location.origin}/maplibre-gl-worker.mjs`);
       created = new Map({
         container,
