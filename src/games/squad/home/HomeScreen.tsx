@@ -36,18 +36,18 @@ export function HomeScreen() {
       <div style={{ width: 250, flexShrink: 0, display: "flex", flexDirection: "column", gap: 12 }}>
         <ResourcesPanel />
         <div style={{ display: "flex", gap: 12, height: tileHeight, fontSize: 22, fontWeight: "bold" }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, display: "flex" }}>
             <MenuTile>R&amp;D</MenuTile>
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, display: "flex" }}>
             <MenuTile onClick={() => store.setCurrentScreen({ type: "squads" })}>SQUADS</MenuTile>
           </div>
         </div>
         <div style={{ display: "flex", gap: 12, height: tileHeight, fontSize: 22, fontWeight: "bold" }}>
-          <div style={{ width: tileHeight, fontSize: 36 }}>
+          <div style={{ width: tileHeight, display: "flex", fontSize: 36 }}>
             <MenuTile>🌎</MenuTile>
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, display: "flex" }}>
             <MenuTile>BASE</MenuTile>
           </div>
         </div>

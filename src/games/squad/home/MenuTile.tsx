@@ -5,7 +5,6 @@ import { palette } from "../ui/palette";
 const Tile = styled("div", { shouldForwardProp: (prop) => prop !== "selected" && prop !== "clickable" })<{ selected: boolean; clickable: boolean }>`
   box-sizing: border-box;
   width: 100%;
-  height: 100%;
   display: flex;
   align-items: center;
   justify-content: center;
