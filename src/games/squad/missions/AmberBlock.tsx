@@ -1,5 +1,5 @@
 import styled from "@emotion/styled";
-import { amber } from "./missionColours";
+import { palette } from "../ui/palette";
 
 /** The large amber block that starts a mission or sends a squad out. */
 export const AmberBlock = styled.button`
@@ -7,7 +7,7 @@ export const AmberBlock = styled.button`
   width: 100%;
   padding: 18px 24px;
   border: none;
-  background-color: ${amber};
+  background-color: ${palette.amber};
   color: #000;
   font: inherit;
   font-size: 28px;

@@ -1,17 +1,17 @@
 import styled from "@emotion/styled";
 import type { Mission } from "../state/gameTypes";
-import { amber, entryGrey } from "./missionColours";
+import { palette } from "../ui/palette";
 
-const Entry = styled.div<{ selected: boolean; locked: boolean }>`
+const Entry = styled("div", { shouldForwardProp: (prop) => prop !== "selected" && prop !== "locked" })<{ selected: boolean; locked: boolean }>`
   padding: 10px 16px;
   font-weight: bold;
   text-transform: uppercase;
-  background-color: ${({ selected }) => (selected ? amber : entryGrey)};
+  background-color: ${({ selected }) => (selected ? palette.amber : palette.entryGrey)};
   color: ${({ selected }) => (selected ? "#000" : "#fff")};
   cursor: ${({ locked }) => (locked ? "default" : "pointer")};
   user-select: none;
   &:hover {
-    background-color: ${amber};
+    background-color: ${palette.amber};
     color: #000;
   }
 `;
