@@ -19,6 +19,7 @@ import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderNa
 import { hexArtFiles } from "./art/hexSheets";
 import { roadMapFiles } from "./art/roadMap";
 import { newGameItemIconModule, newGameItemIconSvg } from "./art/gameItemPlaceholder";
+import { worldFeaturesFile } from "./worldFeatures";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 const gameItemIconModulePath = "src/games/world/items/newGameItemIcon.ts";
@@ -509,6 +510,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   files.set("public/favicon.ico", UI.icoFile(favicon));
   for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await roadMapFiles()) if (!options.only || options.only(file)) files.set(file, data);
+  files.set("public/game/features.json", worldFeaturesFile());
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }
