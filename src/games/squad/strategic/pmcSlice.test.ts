@@ -147,7 +147,7 @@ describe("the pmc slice", () => {
       [0.6, false],
       [0.99, false],
     ])("with the roll %s succeeds: %s", (roll, succeeds) => {
-      const state = reduce(onMission, completeMission({ contractId: "c1" }, () => roll));
+      const state = reduce(onMission, completeMission({ contractId: "c1" }, { next: () => roll }));
       expect(state.activeMissions).toEqual([]);
       expect(state.personnel.map((p) => p.assignment)).toEqual([undefined, undefined]);
       const event = state.events.at(-1)!;
@@ -163,7 +163,7 @@ describe("the pmc slice", () => {
 
     it("fails a mission without people whatever the roll", () => {
       const state = { ...staffed, activeMissions: [{ contract: contract("c7", "Angola"), daysRemaining: 1, personnelIds: [] }] };
-      const after = reduce(state, completeMission({ contractId: "c7" }, () => 0));
+      const after = reduce(state, completeMission({ contractId: "c7" }, { next: () => 0 }));
       expect(after.events.at(-1)!.title).toBe("Angola: Contract failed");
     });
   });

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { nanoid } from "nanoid";
+import type { RandomSource } from "../../world/state/random";
+import { gameRandom } from "../state/gameRandom";
 
 export type PersonStats = { health: number; stamina: number; marksmanship: number };
 export type Assignment = { description: string; durationDays?: number };
@@ -210,8 +212,8 @@ export const pmcSlice = createSlice({
         state.activeMissions = state.activeMissions.filter((candidate) => candidate !== mission);
       },
       /** The roll is drawn here, from 0 up to 1, so that the reducer itself stays a pure function of its action. */
-      prepare(payload: { contractId: string }, random: () => number = Math.random) {
-        return { payload: { contractId: payload.contractId, eventId: nanoid(), roll: random() } };
+      prepare(payload: { contractId: string }, random: RandomSource = gameRandom) {
+        return { payload: { contractId: payload.contractId, eventId: nanoid(), roll: random.next() } };
       },
     },
     generateRecruits(state, action: PayloadAction<{ recruits: Person[] }>) {

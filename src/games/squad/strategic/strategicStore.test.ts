@@ -67,7 +67,7 @@ describe("the strategic store", () => {
   });
 
   it("picks the contract's country among the candidates with its random source", () => {
-    const store = createStrategicStore({ preloadedState: { pmc: established("Angola", "Zimbabwe") }, random: () => 0.99 });
+    const store = createStrategicStore({ preloadedState: { pmc: established("Angola", "Zimbabwe") }, random: { next: () => 0.99 } });
     store.dispatch(dayPassed());
     expect(store.getState().pmc.availableContracts.map((c) => c.countryName)).toEqual(["Zimbabwe"]);
   });

@@ -1,6 +1,8 @@
 import { configureStore, createListenerMiddleware } from "@reduxjs/toolkit";
 import { nanoid } from "nanoid";
 import { useDispatch, useSelector } from "react-redux";
+import type { RandomSource } from "../../world/state/random";
+import { gameRandom } from "../state/gameRandom";
 import { addContract, addDays, addEvent, completeAction, dayPassed, networkEstablished, pmcSlice, type PmcSlice } from "./pmcSlice";
 
 /** The first day that passes already looks for a contract, and after one the next look is 22 days later. */
@@ -9,14 +11,14 @@ const firstContractCounter = 29;
 export type StrategicStoreOptions = {
   preloadedState?: { pmc?: Partial<PmcSlice> };
   /** Chooses the country of a new contract; from 0 up to 1. */
-  random?: () => number;
+  random?: RandomSource;
 };
 
 /**
  * A store of the strategic layer with its two day listeners. Each store has its own contract counter, so every
  * store (one per page load, one per test) starts from the same calendar.
  */
-export function createStrategicStore({ preloadedState, random = Math.random }: StrategicStoreOptions = {}) {
+export function createStrategicStore({ preloadedState, random = gameRandom }: StrategicStoreOptions = {}) {
   const listeners = createListenerMiddleware();
   const store = configureStore({
     reducer: { pmc: pmcSlice.reducer },
@@ -63,7 +65,7 @@ export function createStrategicStore({ preloadedState, random = Math.random }: S
         daysSinceLastContract -= 14;
         return;
       }
-      const chosen = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))];
+      const chosen = candidates[Math.min(candidates.length - 1, Math.floor(random.next() * candidates.length))];
       const details = {
         type: "Security",
         startDate: addDays(currentDate, 7),
@@ -87,3 +89,6 @@ export type StrategicDispatch = StrategicStore["dispatch"];
 
 export const useStrategicSelector = useSelector.withTypes<StrategicState>();
 export const useStrategicDispatch = useDispatch.withTypes<StrategicDispatch>();
+
+/** The page's one store of the strategic layer, made when the game's code loads: a reload starts the calendar over. */
+export const strategicStore = createStrategicStore();
