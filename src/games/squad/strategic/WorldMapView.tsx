@@ -9,7 +9,7 @@ export function WorldMapView({ blur = false }: { blur?: boolean }) {
   const pmcStore = usePmcStore();
   const selectCampaign = (campaign: Campaign) => pmcStore.setCurrentScreen({ type: "missionSelect", campaign });
   return (
-    <div style={{ position: "fixed", inset: 0, overflow: "hidden", background: "#0b1a2a", filter: blur ? "blur(4px) brightness(0.5)" : undefined }}>
+    <div style={{ position: "fixed", inset: 0, overflow: "hidden", background: "#5d7d94", filter: blur ? "blur(4px) brightness(0.5)" : undefined }}>
       <CampaignMap onCampaignSelected={selectCampaign} />
       <BackToHomeButton />
       <ActionsList />
