@@ -2,7 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 
 async function openMap(page: Page) {
-  await page.goto("/e2e-harness/world-map/");
+  await page.goto("/game/pmc/");
+  await page.getByText("🌎").click();
   await expect(page.locator("path[data-id]")).toHaveCount(177);
 }
 
@@ -24,6 +25,17 @@ const inside = (point: { x: number; y: number }, b: { x: number; y: number; widt
   point.x >= b.x && point.x <= b.x + b.width && point.y >= b.y && point.y <= b.y + b.height;
 
 test.describe("world map", () => {
+  test("opens from the globe of the home menu and goes back home", async ({ page }) => {
+    await openMap(page);
+    await expect(page.getByRole("heading", { name: "MK-Corp" })).toBeHidden();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "MK-Corp" })).toBeVisible();
+    await expect(page.locator("path[data-id]")).toHaveCount(0);
+    await page.getByText("🌎").click();
+    await expect(page.locator("path[data-id]")).toHaveCount(177);
+    await expect(page.getByRole("button", { name: "Campaign 1" })).toBeVisible();
+  });
+
   test("draws the blocs in their colours and the others half-transparent black", async ({ page }) => {
     await openMap(page);
     const look = (id: string) =>
