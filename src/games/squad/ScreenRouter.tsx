@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
+import { MissionScreen } from "./missions/MissionScreen";
 import { MissionSelectScreen } from "./missions/MissionSelectScreen";
 import { usePmcStore } from "./state/gameStores";
+import { MapScreen } from "./strategic/MapScreen";
 
 /** The screen of the current screen record's type. */
 export const ScreenRouter = observer(function ScreenRouter() {
@@ -12,10 +14,14 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
+    case "map":
+      return <MapScreen />;
     case "missionSelect":
       return <MissionSelectScreen />;
+    case "mission":
+      return <MissionScreen />;
     default:
-      // The map, missions, battle and inventory screens are not built yet; nothing leads to them.
+      // The battle and inventory screens are not built yet.
       return null;
   }
 });
