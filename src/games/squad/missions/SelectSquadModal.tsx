@@ -17,7 +17,7 @@ const Layout = styled.div`
   width: 100%;
   height: 100%;
   box-sizing: border-box;
-  background-color: #000000cc;
+  background-color: #000;
   color: #fff;
 `;
 const Side = styled.div`
