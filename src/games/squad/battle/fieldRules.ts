@@ -62,8 +62,3 @@ export function getSpawnPoint(ground: AreaRect, scale: number, enemies: readonly
   }
   return { x, y };
 }
-
-/** Whether two rectangles overlap. */
-export function intersects(a: Rect, b: Rect): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}

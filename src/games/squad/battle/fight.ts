@@ -1,6 +1,6 @@
 import { reaction, runInAction, toJS } from "mobx";
 import { Direction } from "./direction";
-import { backgroundScale, formationCenterX, getFormation, getSpawnPoint, groundRect, intersects, middlePlacementY, type AreaRect, type Point, type Rect } from "./fieldRules";
+import { backgroundScale, formationCenterX, getFormation, getSpawnPoint, groundRect, middlePlacementY, type AreaRect, type Point, type Rect } from "./fieldRules";
 import type { WeaponUnit } from "./weaponRules";
 
 /** What the fight reads of a soldier. */
@@ -232,6 +232,16 @@ export class Fight<S extends FightSoldier, U extends FightUnit<S>, B extends Poi
     }
   }
 
+  /** The enemies' hit boxes as left, top, right, bottom, one after the other. */
+  private enemyBoxes(): Float64Array {
+    const boxes = new Float64Array(this.enemies.length * 4);
+    this.enemies.forEach((enemy, i) => {
+      const box = this.hitBox(enemy.sprite);
+      boxes.set([box.x, box.y, box.x + box.width, box.y + box.height], i * 4);
+    });
+    return boxes;
+  }
+
   /** The hit box of a unit placed by its current position and scale. */
   hitBox(unit: U): Rect {
     const box = unit.boundingBox;
@@ -248,20 +258,26 @@ export class Fight<S extends FightSoldier, U extends FightUnit<S>, B extends Poi
   step(delta: number): void {
     if (this.isDestroyed || this.result) return;
     const { width, height } = this.options.view;
-    let boxes = this.enemies.map((enemy) => this.hitBox(enemy.sprite));
+    // Every bullet meets every enemy each frame: their boxes go into one flat list first.
+    let boxes = this.enemyBoxes();
     let kept = 0;
     for (const bullet of this.bullets) {
       const sprite = bullet.sprite;
-      sprite.x += bullet.direction.x * bulletSpeed * delta;
-      sprite.y += bullet.direction.y * bulletSpeed * delta;
-      const square = { x: sprite.x, y: sprite.y, width: bulletSize, height: bulletSize };
-      const hit = boxes.findIndex((box) => intersects(box, square));
+      const x = (sprite.x += bullet.direction.x * bulletSpeed * delta);
+      const y = (sprite.y += bullet.direction.y * bulletSpeed * delta);
+      let hit = -1;
+      for (let i = 0, at = 0; i < this.enemies.length; i++, at += 4) {
+        if (x < boxes[at + 2] && boxes[at] < x + bulletSize && y < boxes[at + 3] && boxes[at + 1] < y + bulletSize) {
+          hit = i;
+          break;
+        }
+      }
       if (hit >= 0) {
         const count = this.enemies.length;
         this.damageSoldier(this.enemies[hit].sprite, bullet.damage);
-        if (this.enemies.length !== count) boxes = this.enemies.map((enemy) => this.hitBox(enemy.sprite));
+        if (this.enemies.length !== count) boxes = this.enemyBoxes();
         this.options.scene.removeBullet(bullet);
-      } else if (sprite.x < 0 || sprite.x > width || sprite.y < 0 || sprite.y > height) {
+      } else if (x < 0 || x > width || y < 0 || y > height) {
         this.options.scene.removeBullet(bullet);
       } else {
         this.bullets[kept++] = bullet;
