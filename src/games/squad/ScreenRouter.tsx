@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { usePmcStore } from "./state/gameStores";
@@ -11,8 +12,10 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
+    case "battle":
+      return <BattleScreen />;
     default:
-      // The map, missions, battle and inventory screens are not built yet; nothing leads to them.
+      // The map, missions and inventory screens are not built yet; nothing leads to them.
       return null;
   }
 });
