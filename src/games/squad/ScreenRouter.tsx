@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { MissionScreen } from "./missions/MissionScreen";
@@ -20,8 +21,10 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <MissionSelectScreen />;
     case "mission":
       return <MissionScreen />;
+    case "battle":
+      return <BattleScreen />;
     default:
-      // The battle and inventory screens are not built yet.
+      // The soldier inventory screen is not built yet.
       return null;
   }
 });
