@@ -10,10 +10,12 @@ export type MoveItemsFromModButtonProps = {
   onMoveItems: (request: MoveRequest) => void;
   /** The mod the items go into, which is not offered as a source. */
   excludedModId?: string;
+  /** Off while the list the items would join is not there. */
+  disabled?: boolean;
 };
 
 /** "Move items from mod": picks a mod, then items of its pack, and hands them over once per pick. */
-export function MoveItemsFromModButton({ onMoveItems, excludedModId }: MoveItemsFromModButtonProps) {
+export function MoveItemsFromModButton({ onMoveItems, excludedModId, disabled }: MoveItemsFromModButtonProps) {
   const [choosing, setChoosing] = useState(false);
   const [sourceMod, setSourceMod] = useState<ModRecord>();
   // A second "Move" before the choosers have gone belongs to the same pick.
@@ -37,7 +39,7 @@ export function MoveItemsFromModButton({ onMoveItems, excludedModId }: MoveItems
 
   return (
     <>
-      <SimpleButton onClick={() => setChoosing(true)}>Move items from mod</SimpleButton>
+      <SimpleButton disabled={disabled} onClick={() => setChoosing(true)}>Move items from mod</SimpleButton>
       {choosing && (
         <Modal onDismiss={closeAll} aria-label="Choose a mod">
           <ModChooser onModSelected={onModSelected} onClose={closeAll} excludedModId={excludedModId} />
