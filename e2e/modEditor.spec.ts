@@ -160,6 +160,9 @@ test("an opened mod loads its pack, is reordered and loses an item, is previewed
   const dialogs = dialogsOf(page);
   await page.getByText("Mod m1", { exact: true }).click();
   await expect(editor(page).getByText("Loading items...")).toBeVisible();
+  // Nothing may replace the pack before it is all there.
+  await expect(editor(page).getByRole("button", { name: "Save", exact: true })).toBeDisabled();
+  await expect(editor(page).getByRole("button", { name: "Move items from mod" })).toBeDisabled();
   await expect(editor(page).getByText("Author:")).toContainText("Grace");
   await expect(editor(page).getByLabel("Mod name (RU):")).toHaveValue("Мод m1");
   await expect.poll(() => rowNames(page)).toEqual(["First rifle", "Second rifle", "Third rifle"]);
