@@ -4,7 +4,8 @@
 // for all, and the credentials choose which one it means.
 //
 // Control calls (under /__git/):
-//   POST /__git/accounts {user, token}  makes the account and its repository; answers {gitDir}
+//   POST /__git/accounts {user, token, delayMs?}  makes the account and its repository; answers {gitDir}.
+//                                      With delayMs, each of the account's git requests waits that long.
 //   GET  /__git/requests                 every git request so far: {method, url, authorised} (never a header)
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
@@ -47,7 +48,7 @@ function seedRepository() {
 const accounts = new Map();
 const requests = [];
 
-function createAccount(user, token) {
+function createAccount(user, token, delayMs = 0) {
   if (typeof user !== "string" || !user || typeof token !== "string" || !token) throw new Error("user and token are required");
   const projectRoot = join(root, "accounts", String(accounts.size));
   mkdirSync(projectRoot, { recursive: true });
@@ -55,7 +56,7 @@ function createAccount(user, token) {
   git(["clone", "--quiet", "--bare", seedDir, gitDir]);
   // A plain bare repository, as a host keeps it: no trace of where it was copied from.
   git(["--git-dir", gitDir, "remote", "remove", "origin"]);
-  accounts.set(user, { token, projectRoot });
+  accounts.set(user, { token, projectRoot, delayMs });
   return gitDir;
 }
 
@@ -142,8 +143,8 @@ const server = createServer(async (request, response) => {
   try {
     if (request.url === "/__git/requests" && request.method === "GET") return json(200, requests);
     if (request.url === "/__git/accounts" && request.method === "POST") {
-      const { user, token } = JSON.parse(await readBody(request));
-      return json(200, { gitDir: createAccount(user, token) });
+      const { user, token, delayMs } = JSON.parse(await readBody(request));
+      return json(200, { gitDir: createAccount(user, token, delayMs) });
     }
     const account = accountOf(request);
     requests.push({ method: request.method, url: request.url, authorised: Boolean(account) });
@@ -151,6 +152,7 @@ const server = createServer(async (request, response) => {
       response.writeHead(401, { "WWW-Authenticate": 'Basic realm="marrowick"', "Content-Type": "text/plain" });
       return void response.end("Authentication required");
     }
+    if (account.delayMs) await new Promise((resolve) => setTimeout(resolve, account.delayMs));
     serveGit(request, response, account);
   } catch (error) {
     json(500, { error: String(error) });
