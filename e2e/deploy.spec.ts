@@ -73,6 +73,14 @@ async function alertsAfterDeploy(alerts: string[], count = 1) {
   return alerts;
 }
 
+/** Whether a script the page has loaded so far holds git (its agent text names the library). */
+const gitLoaded = (page: Page) =>
+  page.evaluate(async () => {
+    const scripts = performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".js"));
+    const texts = await Promise.all(scripts.map(async (entry) => (await fetch(entry.name)).text()));
+    return texts.some((text) => text.includes("isomorphic-git"));
+  });
+
 /** The token is in no URL, console line, local-storage entry or IndexedDB record of the page, and every git request went through the proxy. */
 async function expectTokenKept(page: Page, token: string, urls: string[], consoleLines: string[], { cloned = true } = {}) {
   expect(urls.filter((url) => url.includes(token))).toEqual([]);
@@ -93,10 +101,12 @@ test("a deploy without changes adds one commit to master that touches only the u
   await openDeploy(page);
   await expect(dialog(page).getByText(/Adding|Removing/)).toHaveCount(0);
   await expect(dialog(page).getByLabel("Token:")).toHaveAttribute("type", "password");
+  expect(await gitLoaded(page)).toBe(false);
   await deploy(page, account.user, account.token);
 
   expect(await alertsAfterDeploy(alerts)).toEqual(["Deploy complete!"]);
   expect(await progressTexts(page)).toEqual(masterSteps);
+  expect(await gitLoaded(page)).toBe(true);
   const commits = account.commits();
   expect(commits).toHaveLength(2);
   expect(commits[0]).toMatchObject({ author: "MarroBot", email: gitRepository.authorEmail, subject: "Updating items" });
