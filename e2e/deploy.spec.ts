@@ -3,6 +3,8 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { test, expect } from "./fixtures";
 import { GitAccount, gitServerRequests, proxyRequests, requestsPastTheProxy, storedTexts } from "./gitHost";
+import { authEmulator, SignInTab } from "./signIn";
+import { WebApi, webApiBaseUrl } from "./webApi";
 import { gitRepository } from "./testSettings.mjs";
 import type { CatalogCategory, CatalogItem, ContentUpdate } from "../src/frame/content/catalogTypes";
 
@@ -267,4 +269,111 @@ test("Escape closes the dialog mid-deploy; reopened, it shows the running deploy
   await expect(deployButton(page)).toBeVisible();
   expect(account.commits()).toHaveLength(2);
   await expectTokenKept(page, account.token, urls, consoleLines);
+});
+
+test.describe("with an item moved out of a mod", () => {
+  const modItem = (id: string, name: string): CatalogItem =>
+    ({ id, typeId: rifles.id, packId: "rifle-mod", name: { en: name }, icon: { image: "/favicon.ico", width: 120, height: 40 }, skins: [], author: "Grace" }) as CatalogItem;
+  const pack = [modItem("mv-1", "Moved rifle"), modItem("mv-2", "Staying rifle")];
+
+  /** Serves the mod, opens "/items" and moves "Moved rifle" into the catalog. */
+  async function moveOneItem(page: Page, webApi: WebApi) {
+    const packFile = `${webApi.packPath}/rifle-mod.json`;
+    await webApi.serve(packFile, pack);
+    const mod = { id: "rifle-mod", name: "Rifle pack", authorId: "u-grace", authorName: "Grace", updatedAt: "2026-11-02T10:00:00.000Z", url: `${webApiBaseUrl}${packFile}` };
+    await webApi.answer({ path: "/mods", body: [mod] });
+    await openItems(page);
+    await page.getByRole("button", { name: "Move items from mod" }).click();
+    await page.getByRole("dialog", { name: "Choose a mod" }).getByText("Rifle pack").click();
+    const chooser = page.getByRole("dialog", { name: "Choose items" });
+    await chooser.getByRole("listitem").filter({ hasText: "Moved rifle" }).getByRole("checkbox").check();
+    await chooser.getByRole("button", { name: "Move", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    return { mod, packFile };
+  }
+
+  /** Holds the dialog's fetch of the pack until the returned function is called. */
+  async function holdPack(page: Page, packFile: string): Promise<() => void> {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${webApiBaseUrl}${packFile}?*`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("the deploy pushes it, then writes the mod back without it", async ({ page, webApi, consoleLines }) => {
+    const user = await authEmulator.createUser();
+    const tab = await SignInTab.open(page.context());
+    await tab.signIn(user);
+    await tab.page.close();
+    const account = await GitAccount.create();
+    const alerts = collectAlerts(page);
+    const urls = collectUrls(page);
+    const { mod, packFile } = await moveOneItem(page, webApi);
+
+    const release = await holdPack(page, packFile);
+    await openDeploy(page);
+    await expect(dialog(page).getByText("Loading mod items...")).toBeVisible();
+    await expect(dialog(page).getByLabel("Username:")).toHaveCount(0);
+    release();
+    await expect(dialog(page).getByText("Adding 1 new item(s)")).toBeVisible();
+    await expect(dialog(page).getByText("Removing 1 item(s) from mods")).toBeVisible();
+    await dialog(page).getByRole("button", { name: "Preview" }).nth(1).click();
+    await expect(page.getByRole("dialog", { name: "Removed" })).toContainText("Moved rifle");
+    await page.keyboard.press("Escape");
+
+    await deploy(page, account.user, account.token);
+    expect(await alertsAfterDeploy(alerts)).toEqual(["Deploy complete!"]);
+    expect(await progressTexts(page)).toEqual([...masterSteps, "Updating mod Rifle pack..."]);
+    const deployed = JSON.parse(account.file("master", rifleFile)) as CatalogItem[];
+    const { packId: _pack, ...moved } = pack[0];
+    expect(deployed.at(-1)).toEqual(moved);
+
+    const writes = (await WebApi.ofUser(user).requests("/mods/rifle-mod")).filter((request) => request.method === "PUT");
+    expect(writes).toHaveLength(1);
+    expect(writes[0].headers.authorization).toMatch(/^Bearer \S+$/);
+    // The listed record, its items the pack as fetched less the moved one.
+    expect(JSON.parse(writes[0].body)).toEqual({ ...mod, items: [pack[1]] });
+    await expectTokenKept(page, account.token, urls, consoleLines);
+  });
+
+  test("a refused mod write ends in a failure after the push", async ({ page, webApi }) => {
+    const user = await authEmulator.createUser();
+    const tab = await SignInTab.open(page.context());
+    await tab.signIn(user);
+    await tab.page.close();
+    await WebApi.ofUser(user).answer({ method: "PUT", path: "/mods/rifle-mod", status: 403, text: "Not your mod" });
+    const account = await GitAccount.create();
+    const alerts = collectAlerts(page);
+    await moveOneItem(page, webApi);
+    await openDeploy(page);
+    await expect(dialog(page).getByText("Removing 1 item(s) from mods")).toBeVisible();
+    await deploy(page, account.user, account.token);
+    expect(await alertsAfterDeploy(alerts)).toEqual(["Failed to deploy! Error: Error updating mod Rifle pack: Not your mod"]);
+    // The push had landed already.
+    expect(account.commits()[0].subject).toBe("Updating items");
+  });
+
+  test("nobody signed in: the deploy is refused before any git request", async ({ page, webApi }) => {
+    const account = await GitAccount.create();
+    const alerts = collectAlerts(page);
+    const urls = collectUrls(page);
+    await moveOneItem(page, webApi);
+    await openDeploy(page);
+    await expect(dialog(page).getByText("Removing 1 item(s) from mods")).toBeVisible();
+    await deploy(page, account.user, account.token);
+    await expect.poll(() => alerts).toEqual(["Failed to deploy! Nobody is signed in to update the mods that items were moved from"]);
+    expect(urls.filter((url) => url.startsWith(gitRepository.proxyUrl))).toEqual([]);
+    expect(account.commits()).toHaveLength(1);
+  });
+
+  test("a pack that is not a list keeps the deploy off", async ({ page, webApi }) => {
+    const { packFile } = await moveOneItem(page, webApi);
+    await webApi.serve(packFile, { items: pack });
+    await openDeploy(page);
+    await expect(dialog(page).getByText("Failed to load mod items: Error: The items of mod Rifle pack are not a list")).toBeVisible();
+    await expect(deployButton(page)).toHaveCount(0);
+  });
 });
