@@ -11,6 +11,8 @@ import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
 import type { EditableItem } from "../catalogEditor/itemRecords";
 import { DeployDialog } from "../deploy/DeployDialog";
 import type { ModRecord } from "../mods/modTypes";
+import { appendMovedItems, withoutPackId, withSourceMod, type MoveRequest } from "../mods/moveItems";
+import { MoveItemsFromModButton } from "../mods/MoveItemsFromModButton";
 import { archiveCatalog } from "./catalogFiles";
 import { CatalogItemTable } from "./CatalogItemTable";
 import type { HeaderCell } from "./TableHeader";
@@ -51,7 +53,6 @@ export function CatalogAdminScreen() {
   const archiveRunning = useRef(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   // The mods the deploy writes back without the items moved out of them.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the deploy dialog
   const [modsWithMovedItems, setModsWithMovedItems] = useState<ModRecord[]>([]);
   const [deployOpen, setDeployOpen] = useState(false);
 
@@ -62,6 +63,14 @@ export function CatalogAdminScreen() {
   const onOrderChanged = useCallback(({ from, to }: { from: CatalogItem; to: CatalogItem }) => setItems((list) => moveEntry(list, from.id, to.id)), []);
   const onItemChanged = useCallback((changed: CatalogItem) => setItems((list) => replaceEntry(list, changed)), []);
   const onItemClicked = useCallback((item: CatalogItem) => setEditing(item), []);
+
+  // Moved items join the catalog itself; the source mod is written only by the deploy.
+  const onMoveItems = ({ sourceMod, itemsToMove }: MoveRequest) => {
+    const next = appendMovedItems(items, itemsToMove, withoutPackId);
+    if (next === items) return;
+    setItems(next);
+    setModsWithMovedItems((mods) => withSourceMod(mods, sourceMod));
+  };
 
   const archive = () => {
     if (archiveRunning.current) return;
@@ -98,6 +107,7 @@ export function CatalogAdminScreen() {
     <div style={{ display: "flex", flexDirection: "column", height: "100vh", background: "white", color: "black", fontFamily: "sans-serif" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, flex: "none" }}>
         <SimpleButton onClick={() => setEditing(newItemRecord(filters, categories))}>Add new item</SimpleButton>
+        <MoveItemsFromModButton onMoveItems={onMoveItems} />
         <SimpleButton type="secondary" onClick={() => void Router.push("/items/categories")}>
           Edit categories
         </SimpleButton>
