@@ -308,6 +308,7 @@ test.describe("with an item moved out of a mod", () => {
     const tab = await SignInTab.open(page.context());
     await tab.signIn(user);
     await tab.page.close();
+    await WebApi.ofUser(user).answer({ method: "PUT", path: "/mods/rifle-mod", status: 200, body: { ok: true } });
     const account = await GitAccount.create();
     const alerts = collectAlerts(page);
     const urls = collectUrls(page);
