@@ -1,0 +1,3 @@
+import { PmcEditorPage } from "../../../games/squad/editor/PmcEditorPage";
+
+export default PmcEditorPage;
