@@ -170,8 +170,8 @@ test.describe("the squad game's missions", () => {
   });
 
   test("mission 1 is played through both battles to its rewards, which open mission 2", async ({ page, consoleLines }) => {
-    // Two fights drawn in software.
-    test.setTimeout(600_000);
+    // Two fights drawn in software: about a minute alone, four beside the whole suite.
+    test.setTimeout(900_000);
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));
     await openGame(page, 35);
