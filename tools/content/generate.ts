@@ -20,6 +20,7 @@ import { hexArtFiles } from "./art/hexSheets";
 import { roadMapFiles } from "./art/roadMap";
 import { homeMenuFiles } from "./art/homeMenu";
 import { newGameItemIconModule, newGameItemIconSvg } from "./art/gameItemPlaceholder";
+import { worldFeaturesFile } from "./worldFeatures";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 const gameItemIconModulePath = "src/games/world/items/newGameItemIcon.ts";
@@ -511,6 +512,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await roadMapFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await homeMenuFiles()) if (!options.only || options.only(file)) files.set(file, data);
+  files.set("public/game/features.json", worldFeaturesFile());
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

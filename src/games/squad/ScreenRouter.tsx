@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { usePmcStore } from "./state/gameStores";
+import { MapScreen } from "./strategic/MapScreen";
 
 /** The screen of the current screen record's type. */
 export const ScreenRouter = observer(function ScreenRouter() {
@@ -11,8 +12,13 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
+    case "map":
+      return <MapScreen />;
+    // Until the mission select screen is built, the campaign marker leaves the map where it is.
+    case "missionSelect":
+      return <MapScreen />;
     default:
-      // The map, missions, battle and inventory screens are not built yet; nothing leads to them.
+      // The missions, battle and inventory screens are not built yet; nothing leads to them.
       return null;
   }
 });

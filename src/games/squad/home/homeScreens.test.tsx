@@ -83,15 +83,18 @@ describe("the home menu", () => {
     expect(["Reputation", "Money", "Rations", "Ammo"].map((name) => screen.getByText(name).style.textTransform)).toEqual(["uppercase", "uppercase", "uppercase", "uppercase"]);
   });
 
-  it("opens the squads from SQUADS; R&D, the globe and BASE are tiles that do nothing yet", () => {
+  it("opens the squads from SQUADS and the world map from the globe; R&D and BASE are tiles that do nothing yet", () => {
     const store = newStore();
     withStore(store, <HomeScreen />);
-    for (const name of ["R&D", "🌎", "BASE"]) {
+    for (const name of ["R&D", "BASE"]) {
       fireEvent.click(screen.getByText(name));
       expect(store.currentScreen).toEqual({ type: "home" });
     }
     fireEvent.click(screen.getByRole("button", { name: "SQUADS" }));
     expect(store.currentScreen).toEqual({ type: "squads" });
+    store.setCurrentScreen({ type: "home" });
+    fireEvent.click(screen.getByText("🌎"));
+    expect(store.currentScreen).toEqual({ type: "map" });
   });
 
   it("lays the resources out two by two", () => {
