@@ -75,7 +75,7 @@ describe("PMC editor", () => {
     await save();
     expect(database.writes).toEqual([["pmc", { initialSquad: [{ id: "template-2", headIndex: 0, equipment: { weapon: "svd" } }] }]]);
     expect(console.log).toHaveBeenCalledWith("on value", null);
-    expect(console.log).toHaveBeenCalledWith("set value", { initialSquad: [{ id: "template-2", headIndex: 0, equipment: { weapon: "svd" } }] });
+    expect(console.log).toHaveBeenCalledWith("set value", { initialSquad: [{ id: "template-2", headIndex: 0, equipment: { weapon: "svd" } }], enemyTemplates: [] });
   });
 
   it("lists one row per slot in slot order, showing the item's icon and name or the slot's name", async () => {

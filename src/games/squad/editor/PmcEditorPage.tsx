@@ -3,9 +3,9 @@ import { FormProvider, useForm, useFormContext, useWatch } from "react-hook-form
 import { realtimeDatabase } from "../../../frame/platform/database/realtimeDatabase";
 import { SimpleButton } from "../../../frame/ui/SimpleButton";
 import { GameItemsEditor } from "../../world/items/GameItemsEditor";
-import { usePmcEditorState } from "../state/usePmcEditorState";
-import { formValuesOf, newSoldierTemplate, nodeValueOf, type PmcEditorForm } from "./pmcEditorState";
+import { formValuesOf, newSoldierTemplate, type PmcEditorForm } from "./pmcEditorState";
 import { SoldierTemplateEditor } from "./SoldierTemplateEditor";
+import { usePmcEditorState } from "./usePmcEditorState";
 
 type Tab = "State" | "Items";
 const tabs: Tab[] = ["State", "Items"];
@@ -47,7 +47,7 @@ export function PmcEditorPage() {
     // Before the first answer the form is not the node's value, so writing it could wipe the node.
     if (state === undefined) return;
     console.log("PMC editor values", values);
-    save(nodeValueOf(values));
+    save(values);
   });
 
   return (

@@ -1,7 +1,6 @@
 import { useFormContext, useWatch } from "react-hook-form";
 import { equipmentSlotTypes, type EquipmentSlotType } from "../../world/state/soldierDefaults";
-import type { SoldierTemplate } from "../state/editorState";
-import type { PmcEditorForm } from "./pmcEditorState";
+import type { PmcEditorForm, SoldierTemplate } from "./pmcEditorState";
 import { SlotItemField } from "./SlotItemField";
 
 export type TemplateFieldName = `${"initialSquad" | "enemyTemplates"}.${number}`;

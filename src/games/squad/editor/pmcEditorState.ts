@@ -1,7 +1,24 @@
-import type { PmcEditorState, SoldierTemplate } from "../state/editorState";
+import type { EquipmentSlotType } from "../../world/state/soldierDefaults";
+
+/** A soldier as the editor keeps it: a soldier made from it takes its id and head. */
+export type SoldierTemplate = {
+  id: string;
+  headIndex: number;
+  /** Slot name to the id of the game item worn there; an empty slot has no key. */
+  equipment?: Partial<Record<EquipmentSlotType, string>>;
+};
+
+/** The value of the database node "pmc"; keys the editor does not know are kept as they are. */
+export type PmcEditorState = {
+  initialSquad?: SoldierTemplate[];
+  enemyTemplates?: SoldierTemplate[];
+  [key: string]: unknown;
+};
 
 /** The editor's form: both lists always present. */
 export type PmcEditorForm = PmcEditorState & { initialSquad: SoldierTemplate[]; enemyTemplates: SoldierTemplate[] };
+
+export const pmcNodePath = "pmc";
 
 export const newSoldierTemplate = (id: string): SoldierTemplate => ({ id, headIndex: 0, equipment: {} });
 

@@ -2,7 +2,7 @@ import { configure, reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../../world/state/random";
 import { BattleStore } from "./BattleStore";
-import type { SoldierTemplate } from "./editorState";
+import type { SoldierTemplate } from "../editor/pmcEditorState";
 import type { ControlPoint, Mission, Squad } from "./gameTypes";
 import { PmcStore } from "./PmcStore";
 import { Soldier } from "./Soldier";

@@ -3,7 +3,7 @@ import type { GameItem } from "../../world/items/gameItem";
 import { randomId, shuffledWith, type RandomSource } from "../../world/state/random";
 import type { BattleStore } from "./BattleStore";
 import { createCampaigns } from "./campaign";
-import type { PmcEditorState } from "./editorState";
+import { templatesOf, type PmcEditorState } from "../editor/pmcEditorState";
 import { expForLevel } from "./gameRules";
 import type { Campaign, ControlPoint, GameScreen, Mission, Resources, Squad } from "./gameTypes";
 import { gameRandom } from "./gameRandom";
@@ -91,7 +91,7 @@ export class PmcStore {
     this.setItems(items);
     if (this.firstSquadsFormed || this.soldiers.length > 0) return;
     this.firstSquadsFormed = true;
-    const soldiers = (editorState.initialSquad ?? []).map((template) => createSoldierFromTemplate(template, items, 1, this.random));
+    const soldiers = templatesOf(editorState.initialSquad).map((template) => createSoldierFromTemplate(template, items, 1, this.random));
     this.setSoldiers(soldiers);
     this.setSquads([
       { id: randomId(this.random), name: "Alpha", soldiers: soldiers.slice(0, alphaSize) },

@@ -2,7 +2,7 @@ import { headImages } from "../../../builder/character/baseBodyImages";
 import type { GameItem } from "../../world/items/gameItem";
 import { randomId, randomIntFrom, type RandomSource } from "../../world/state/random";
 import { equipmentSlotTypes, type Equipment } from "../../world/state/soldierDefaults";
-import type { SoldierTemplate } from "./editorState";
+import type { SoldierTemplate } from "../editor/pmcEditorState";
 import { gameRandom, personName } from "./gameRandom";
 import { Soldier } from "./Soldier";
 

@@ -1,29 +1,26 @@
 import { useCallback, useEffect, useState } from "react";
 import type { DatabasePort } from "../../../frame/platform/database/databasePort";
 import { realtimeDatabase } from "../../../frame/platform/database/realtimeDatabase";
-import type { PmcEditorState } from "./editorState";
-
-const node = "pmc";
+import { nodeValueOf, pmcNodePath, type PmcEditorState } from "./pmcEditorState";
 
 /**
- * The node "pmc", followed live while the component is mounted: undefined until the database first answers, then
- * each value it reports (null while the node does not exist). `save` writes a state whole as plain JSON.
+ * The node "pmc", followed live while the component is mounted: undefined until the database first answers,
+ * then each value it reports (null while there is no node); save writes a state over the whole node.
  */
 export function usePmcEditorState(database?: DatabasePort): [PmcEditorState | null | undefined, (state: PmcEditorState) => void] {
   const [state, setState] = useState<PmcEditorState | null | undefined>(undefined);
   useEffect(
     () =>
-      (database ?? realtimeDatabase()).subscribe(node, (value) => {
+      (database ?? realtimeDatabase()).subscribe(pmcNodePath, (value) => {
         console.log("on value", value);
-        setState(value === null || value === undefined ? null : (value as PmcEditorState));
+        setState((value ?? null) as PmcEditorState | null);
       }),
     [database],
   );
   const save = useCallback(
     (next: PmcEditorState) => {
       console.log("set value", next);
-      // A plain copy: fields without a value are left out, as the database keeps no undefined.
-      (database ?? realtimeDatabase()).set(node, JSON.parse(JSON.stringify(next)) as unknown);
+      (database ?? realtimeDatabase()).set(pmcNodePath, nodeValueOf(next));
     },
     [database],
   );
