@@ -27,6 +27,9 @@ const otherRouteLibraries: Record<string, RegExp> = {
   "isomorphic-git": /isomorphic-git/i,
   // The realtime database's client names its emulator variable in a text that minification keeps.
   "firebase/database": /FIREBASE_DATABASE_EMULATOR_HOST/,
+  // The squad game's observable state and its name generator, by texts their minified builds keep.
+  mobx: /\[MobX\]/,
+  faker: /FakerLocaleProxy/,
 };
 
 type Marks = { inventory: number; itemList: number; pictures: number };

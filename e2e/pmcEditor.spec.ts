@@ -17,7 +17,18 @@ const picker = (page: Page) => page.getByRole("dialog");
 // The table comes back from the database in key order.
 const listed = (...entries: typeof items) => [...entries].sort((a, b) => (a.id < b.id ? -1 : 1)).map((item) => item.name.en);
 
-test("a new node: a soldier with a weapon, then cleared; the pickers list only their slot's items", async ({ page, context }) => {
+test.beforeEach(async ({ page }) => {
+  // The game draws names, heads and ids from Math.random: the same draw at every run.
+  await page.addInitScript(() => {
+    let state = 31;
+    Math.random = () => {
+      state = (state * 16807) % 2147483647;
+      return (state - 1) / 2147483646;
+    };
+  });
+});
+
+test("a new node: a soldier with a weapon, then cleared; the pickers list only their slot's items; the game forms that soldier", async ({ page, context }) => {
   const database = await databaseOf(context);
   await database.seed("items", itemTable(items));
   await page.goto("/game/pmc/editor/");
@@ -52,6 +63,19 @@ test("a new node: a soldier with a weapon, then cleared; the pickers list only t
   await page.keyboard.press("Escape");
   await expect(picker(page)).toHaveCount(0);
   await expect(row(page, "head")).toHaveText("head");
+  await row(page, "head").click();
+  await picker(page).getByRole("option", { name: helmet.name.en, exact: true }).click();
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect.poll(() => database.read("pmc")).toEqual({ initialSquad: [{ id: stored.initialSquad[0].id, headIndex: 0, equipment: { head: "helmet" } }] });
+
+  // The game forms its company from the saved node: that template is its one soldier, wearing the helmet.
+  await page.goto("/game/pmc/");
+  await page.getByRole("button", { name: "SQUADS" }).click();
+  const card = page.locator(`[data-formation] [data-soldier-card="${stored.initialSquad[0].id}"]`);
+  await expect(page.locator("[data-formation] [data-soldier-card]")).toHaveCount(1);
+  await expect(card.locator("[data-position]")).toHaveText("LEADER", { useInnerText: true });
+  await expect(card.getByText("Lvl. 1")).toBeVisible();
+  await expect(card.locator(`[data-portrait] img[src="${helmet.model?.imgBody}"]`)).toHaveCount(1);
 });
 
 test("enemy templates keep the node's other keys; Items shows the game item table", async ({ page, context }) => {

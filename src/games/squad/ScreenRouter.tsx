@@ -1,0 +1,18 @@
+import { observer } from "mobx-react-lite";
+import { HomeScreen } from "./home/HomeScreen";
+import { SquadsScreen } from "./home/SquadsScreen";
+import { usePmcStore } from "./state/gameStores";
+
+/** The screen of the current screen record's type. */
+export const ScreenRouter = observer(function ScreenRouter() {
+  const { currentScreen } = usePmcStore();
+  switch (currentScreen.type) {
+    case "home":
+      return <HomeScreen />;
+    case "squads":
+      return <SquadsScreen />;
+    default:
+      // The map, missions, battle and inventory screens are not built yet; nothing leads to them.
+      return null;
+  }
+});

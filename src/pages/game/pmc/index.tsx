@@ -1,0 +1,3 @@
+import { PmcPage } from "../../../games/squad/PmcPage";
+
+export default PmcPage;
