@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
+import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
 import { usePmcStore } from "./state/gameStores";
 
 /** The screen of the current screen record's type. */
@@ -11,8 +12,10 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
+    case "inventory":
+      return <SoldierInventoryScreen />;
     default:
-      // The map, missions, battle and inventory screens are not built yet; nothing leads to them.
+      // The map, missions and battle screens are not built yet; nothing leads to them.
       return null;
   }
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { paperDollLayerList } from "../../world/map/paperDollLayers";
+import { PaperDollPortrait } from "../home/PaperDollPortrait";
 import { EquipmentSlot } from "./EquipmentSlot";
 import { useInventorySoldier } from "./inventorySoldier";
 
@@ -10,10 +10,8 @@ const Column = ({ children }: { children: ReactNode }) => <div style={{ display:
 const Portrait = observer(function Portrait() {
   const soldier = useInventorySoldier();
   return (
-    <div data-inventory-portrait="" style={{ position: "relative", width: 132, alignSelf: "stretch" }}>
-      {paperDollLayerList(soldier.equipment, soldier.headIndex).map((url, index) => (
-        <img key={`${index}-${url}`} src={url} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain" }} />
-      ))}
+    <div style={{ width: 132, alignSelf: "stretch", flexShrink: 0 }}>
+      <PaperDollPortrait equipment={soldier.equipment} headIndex={soldier.headIndex} />
     </div>
   );
 });

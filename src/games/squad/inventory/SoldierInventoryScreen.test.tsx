@@ -47,6 +47,10 @@ describe("soldier inventory screen", () => {
     expect(soldier.equipment.weapon?.id).toBe("rifle");
     expect(storageTiles()).toEqual([drink, second]);
     expect(slotTile("weapon").getAttribute("data-item-tile")).toBe("rifle");
+    // The portrait follows the equipment at once: armed arms instead of the bare ones.
+    const portrait = [...document.querySelectorAll("[data-equipment-panel] [data-paper-doll-portrait] img")].map((image) => image.getAttribute("src"));
+    expect(portrait).toContain("/base/model/armed_/a_nude_right.png");
+    expect(portrait).not.toContain("/base/model/unarmed_/u_nude.png");
   });
 
   it("a worn item's card shows its stat and takes it off to the end of the storage; an empty slot opens nothing", () => {

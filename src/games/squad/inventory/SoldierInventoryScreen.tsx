@@ -1,6 +1,6 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { observer } from "mobx-react-lite";
 import invariant from "tiny-invariant";
+import { BackSquareButton } from "../home/BackSquareButton";
 import { usePmcStore } from "../state/gameStores";
 import { EquipmentPanel } from "./EquipmentPanel";
 import { InventorySoldierContext } from "./inventorySoldier";
@@ -13,15 +13,10 @@ export const SoldierInventoryScreen = observer(function SoldierInventoryScreen()
   invariant(screen.type === "inventory", "The inventory screen is drawn for an inventory screen record");
   return (
     <InventorySoldierContext.Provider value={screen.soldier}>
-      <div data-inventory-screen="" style={{ position: "absolute", inset: 0, display: "flex", gap: 24, padding: 24, alignItems: "flex-start", background: "black", color: "white", overflow: "auto" }}>
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => store.setCurrentScreen({ type: "home" })}
-          style={{ width: 40, height: 40, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center", padding: 0, background: "black", border: "2px solid #6b5d4f", color: "white", cursor: "pointer" }}
-        >
-          <ArrowBackIcon />
-        </button>
+      <div data-inventory-screen="" style={{ position: "fixed", inset: 0, display: "flex", gap: 24, padding: "44px 24px 24px 0", boxSizing: "border-box", alignItems: "flex-start", background: "black", color: "white", overflow: "auto" }}>
+        <div style={{ marginTop: -44 }}>
+          <BackSquareButton onClick={() => store.setCurrentScreen({ type: "home" })} />
+        </div>
         <EquipmentPanel />
         <StoragePanel />
       </div>
