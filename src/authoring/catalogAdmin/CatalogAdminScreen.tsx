@@ -9,6 +9,7 @@ import { Modal } from "../../frame/ui/Modal";
 import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
 import type { EditableItem } from "../catalogEditor/itemRecords";
+import { DeployDialog } from "../deploy/DeployDialog";
 import type { ModRecord } from "../mods/modTypes";
 import { appendMovedItems, withoutPackId, withSourceMod, type MoveRequest } from "../mods/moveItems";
 import { MoveItemsFromModButton } from "../mods/MoveItemsFromModButton";
@@ -52,8 +53,8 @@ export function CatalogAdminScreen() {
   const archiveRunning = useRef(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   // The mods the deploy writes back without the items moved out of them.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the deploy dialog
   const [modsWithMovedItems, setModsWithMovedItems] = useState<ModRecord[]>([]);
+  const [deployOpen, setDeployOpen] = useState(false);
 
   const headerCells = useMemo(() => adminHeaderCells(categories), [categories]);
   const rows = useMemo(() => visibleRows(items, filters), [items, filters]);
@@ -117,9 +118,22 @@ export function CatalogAdminScreen() {
           <SimpleButton type="secondary" onClick={archive}>
             {archiving ? "Archiving..." : "Archive"}
           </SimpleButton>
+          <SimpleButton type="secondary" onClick={() => setDeployOpen(true)}>
+            Deploy
+          </SimpleButton>
         </div>
       </div>
       <CatalogItemTable headerCells={headerCells} items={rows} onOrderChanged={onOrderChanged} onItemChanged={onItemChanged} onItemClicked={onItemClicked} isNew={isNew} />
+      {deployOpen && (
+        <DeployDialog
+          items={items}
+          originalItems={originalItems}
+          categories={categories}
+          updates={updates}
+          modsWithMovedItems={modsWithMovedItems}
+          onClose={() => setDeployOpen(false)}
+        />
+      )}
       {editing && (
         <Modal fullscreen onDismiss={close} aria-label="Item editor">
           <div style={{ width: "calc(100% - 48px)", height: "calc(100% - 48px)", overflowY: "auto", background: "white" }}>
