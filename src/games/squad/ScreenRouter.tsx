@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
+import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
 import { usePmcStore } from "./state/gameStores";
 import { MapScreen } from "./strategic/MapScreen";
 
@@ -17,8 +18,10 @@ export const ScreenRouter = observer(function ScreenRouter() {
     // Until the mission select screen is built, the campaign marker leaves the map where it is.
     case "missionSelect":
       return <MapScreen />;
+    case "inventory":
+      return <SoldierInventoryScreen />;
     default:
-      // The missions, battle and inventory screens are not built yet; nothing leads to them.
+      // The missions and battle screens are not built yet; nothing leads to them.
       return null;
   }
 });
