@@ -32,11 +32,13 @@ async function openMap(page: Page): Promise<number> {
 /** Runs the gesture while counting frames; gives the median interval between them. */
 async function medianFrame(page: Page, gesture: () => Promise<void>): Promise<{ median: number; frames: number }> {
   await page.evaluate(() => {
-    const win = window as unknown as { frameTimes: number[]; counting: boolean };
+    const win = window as unknown as { frameTimes: number[]; counting: number };
+    // Each count has its own number, so the loop of an earlier count stops instead of adding its frames.
+    const count = (win.counting ?? 0) + 1;
+    win.counting = count;
     win.frameTimes = [];
-    win.counting = true;
     const tick = (time: number) => {
-      if (!win.counting) return;
+      if (win.counting !== count) return;
       win.frameTimes.push(time);
       requestAnimationFrame(tick);
     };
@@ -44,8 +46,8 @@ async function medianFrame(page: Page, gesture: () => Promise<void>): Promise<{ 
   });
   await gesture();
   const times = await page.evaluate(() => {
-    const win = window as unknown as { frameTimes: number[]; counting: boolean };
-    win.counting = false;
+    const win = window as unknown as { frameTimes: number[]; counting: number };
+    win.counting += 1;
     return win.frameTimes;
   });
   const intervals = times.slice(1).map((time, i) => time - times[i]).sort((a, b) => a - b);
@@ -56,10 +58,15 @@ test("world map opening, zoom and pan", async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto("/game/pmc/");
-  await page.getByText("🌎").waitFor();
+  // The home menu starts its character view first; the map is timed from a settled page.
+  const settled = async () => {
+    await page.locator("[data-home-character] canvas").waitFor();
+    await page.waitForTimeout(1000);
+  };
+  await settled();
   const first = await openMap(page);
   await page.getByRole("button", { name: "Back" }).click();
-  await page.getByText("🌎").waitFor();
+  await settled();
   const again = await openMap(page);
 
   await page.mouse.move(640, 360);

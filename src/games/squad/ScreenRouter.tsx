@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
+import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
 import { MissionScreen } from "./missions/MissionScreen";
 import { MissionSelectScreen } from "./missions/MissionSelectScreen";
 import { usePmcStore } from "./state/gameStores";
@@ -23,8 +24,7 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <MissionScreen />;
     case "battle":
       return <BattleScreen />;
-    default:
-      // The soldier inventory screen is not built yet.
-      return null;
+    case "inventory":
+      return <SoldierInventoryScreen />;
   }
 });

@@ -62,6 +62,14 @@ describe("SelectSquadModal", () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it("opens a soldier's inventory from the card's portrait", () => {
+    const store = newStore();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    withStore(store, <SelectSquadModal onBack={() => {}} onSortie={() => {}} />);
+    fireEvent.click(document.querySelectorAll("[data-portrait]")[1]);
+    expect(store.currentScreen).toEqual({ type: "inventory", soldier: store.squads[0].soldiers[1] });
+  });
+
   it("neither Escape nor a click beside it closes it", () => {
     const onBack = vi.fn();
     withStore(newStore(), <SelectSquadModal onBack={onBack} onSortie={() => {}} />);
