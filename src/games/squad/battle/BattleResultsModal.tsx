@@ -14,6 +14,7 @@ import { ModalTitle } from "../ui/ModalTitle";
 
 /** Battles whose experience has been handed out: each screen record is one battle, rewarded once however often the dialog mounts. */
 const rewarded = new WeakSet<GameScreen>();
+const stayInResults = () => {};
 
 /** "Battle Complete!", then the results: the squad's cards with their new experience, and "Continue". */
 export const BattleResultsModal = observer(function BattleResultsModal({ onDismiss }: { onDismiss: () => void }) {
@@ -44,8 +45,8 @@ export const BattleResultsModal = observer(function BattleResultsModal({ onDismi
         <ModalTitle onClose={onDismiss}>Battle results</ModalTitle>
         <div style={{ display: "flex", gap: 12, flexWrap: "wrap", justifyContent: "center" }}>
           {screen.playerSquad.soldiers.map((soldier, index) => (
-            // No portrait click here: leaving for the inventory would drop the fight's result.
-            <SoldierCard key={index} soldier={soldier} position={positionLabels[index]} />
+            // The portrait stays put here: leaving for the inventory would drop the fight's result.
+            <SoldierCard key={index} soldier={soldier} position={positionLabels[index]} onPortraitClick={stayInResults} />
           ))}
         </div>
         <DialogActions center>
