@@ -18,7 +18,8 @@ const rewarded = new WeakSet<GameScreen>();
 /** "Battle Complete!", then the results: the squad's cards with their new experience, and "Continue". */
 export const BattleResultsModal = observer(function BattleResultsModal({ onDismiss }: { onDismiss: () => void }) {
   const store = usePmcStore();
-  const screen = store.currentScreen;
+  // The battle this dialog opened for: "Continue" replaces the screen before the dialog goes.
+  const [screen] = useState(() => store.currentScreen);
   invariant(screen.type === "battle", "The battle results belong to a battle screen");
   const [showResults, setShowResults] = useState(false);
   useEffect(() => {
