@@ -60,5 +60,17 @@ export default defineConfig({
       url: `http://127.0.0.1:${ports.contentServer}/updates/updates.json`,
       reuseExistingServer: false,
     },
+    {
+      // The deploy's git host: `git http-backend` behind Basic credentials, one repository per account.
+      command: "node e2e/gitServer.mjs",
+      url: `http://127.0.0.1:${ports.gitServer}/__git/requests`,
+      reuseExistingServer: false,
+    },
+    {
+      // The CORS proxy in front of it; its landing page answers 400, which counts as ready.
+      command: "node e2e/corsProxy.mjs",
+      url: `http://127.0.0.1:${ports.corsProxy}/`,
+      reuseExistingServer: false,
+    },
   ],
 });

@@ -4,6 +4,7 @@ import { strFromU8, unzipSync } from "fflate";
 import { test, expect } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 import type { CatalogCategory, CatalogItem } from "../src/frame/content/catalogTypes";
+import { webApiBaseUrl } from "./webApi";
 
 const contents = new URL("../public/contents/", import.meta.url);
 const shippedText = (name: string) => readFileSync(new URL(name, contents), "utf8");
@@ -239,4 +240,49 @@ test("the table is at the same offset after an item was opened and closed", asyn
   await page.mouse.click(5, 5);
   await expect(editorOpen(page)).toHaveCount(0);
   expect(await tableBody(page).evaluate((element) => element.scrollTop)).toBe(40_000);
+});
+
+test("items moved out of a mod join the catalog without their pack, each only once", async ({ page, webApi }) => {
+  const icon = `data:image/png;base64,${(await iconFile()).buffer.toString("base64")}`;
+  const modItem = (id: string, name: string, fields: Partial<CatalogItem> = {}): CatalogItem =>
+    ({ id, typeId: rifles.id, packId: "source-mod", name: { en: name }, icon: { image: icon, width: 120, height: 40 }, skins: [], author: "Grace", ...fields }) as CatalogItem;
+  const pack = [modItem("mv-1", "Moved rifle one", { properties: { year: 1999 } }), modItem("mv-gone", "Deleted rifle", { deletedAt: "2026-10-01T00:00:00.000Z" }), modItem("mv-2", "Moved rifle two")];
+  const packFile = `${webApi.packPath}/source-mod.json`;
+  await webApi.serve(packFile, pack);
+  const source = { id: "source-mod", name: "Rifle pack", authorId: "u-grace", authorName: "Grace", updatedAt: "2026-11-02T10:00:00.000Z", url: `${webApiBaseUrl}${packFile}` };
+  await webApi.answer({ path: "/mods", query: { sort: "updatedAt" }, body: [source, { ...source, id: "other", name: "Other pack", authorId: "u-ada", authorName: "Ada" }] });
+  await openItems(page);
+  const before = visibleCount([rifles.id]);
+  expect(await rowgroupHeight(page)).toBe(before * 80);
+
+  const moveFrom = async (names: string[]) => {
+    await page.getByRole("button", { name: "Move items from mod" }).click();
+    await page.getByRole("dialog", { name: "Choose a mod" }).getByText("Rifle pack").click();
+    const chooser = page.getByRole("dialog", { name: "Choose items" });
+    await expect(chooser.getByText("Deleted rifle")).toHaveCount(0);
+    for (const name of names) await chooser.getByRole("listitem").filter({ hasText: name }).getByRole("checkbox").check();
+    await expect(chooser.getByText(`Move ${names.length} item(s)`)).toBeVisible();
+    await chooser.getByRole("button", { name: "Move", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  };
+
+  await moveFrom(["Moved rifle two", "Moved rifle one"]);
+  await tableBody(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+  for (const name of ["Moved rifle one", "Moved rifle two"]) await expect(row(page, name)).toHaveCSS("background-color", "rgb(187, 247, 208)");
+  await expect.poll(() => rowgroupHeight(page)).toBe((before + 2) * 80);
+
+  await moveFrom(["Moved rifle one"]);
+  await page.waitForTimeout(200);
+  expect(await rowgroupHeight(page)).toBe((before + 2) * 80);
+  await expect(row(page, "Moved rifle one")).toHaveCount(1);
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Archive" }).click();
+  const entries = unzipSync(readFileSync(await (await download).path()));
+  const archived: CatalogItem[] = JSON.parse(strFromU8(entries[`${rifles.id}.json`]));
+  const { packId: _one, ...one } = pack[0];
+  const { packId: _two, ...two } = pack[2];
+  // In ticking order, every field but the pack kept.
+  expect(archived.slice(-2)).toEqual([two, one]);
+  expect(archived.slice(0, -2)).toEqual(shippedItems(rifles.id));
 });

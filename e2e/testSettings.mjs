@@ -10,6 +10,17 @@ export const ports = {
   // The emulator suite's own hub and log ports, moved with the rest so that checkouts do not collide.
   authEmulatorHub: base + 4,
   authEmulatorLogging: base + 5,
+  // The deploy's git host and the CORS proxy in front of it.
+  gitServer: base + 6,
+  corsProxy: base + 7,
+};
+
+/** The repository that the deploy pushes to: one address, whose repository the credentials choose. */
+export const gitRepository = {
+  name: "marrowick.git",
+  url: `http://127.0.0.1:${ports.gitServer}/marrowick.git`,
+  proxyUrl: `http://127.0.0.1:${ports.corsProxy}`,
+  authorEmail: "marrobot@marrowick.test",
 };
 
 /** The sign-in project of the tests: a "demo-" project exists only in the emulator. */
@@ -32,4 +43,7 @@ export const buildEnv = {
   // An address on this machine where nothing listens, so the advertising script fails to load.
   NEXT_PUBLIC_AD_SCRIPT_URL: "http://127.0.0.1:9/ads.js",
   NEXT_PUBLIC_AD_CLIENT_ID: "ca-test",
+  NEXT_PUBLIC_DEPLOY_REPOSITORY_URL: gitRepository.url,
+  NEXT_PUBLIC_DEPLOY_CORS_PROXY: gitRepository.proxyUrl,
+  NEXT_PUBLIC_DEPLOY_AUTHOR_EMAIL: gitRepository.authorEmail,
 };

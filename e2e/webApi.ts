@@ -69,9 +69,9 @@ export class WebApi {
     await post({ ...answer, installationId: this.installationId });
   }
 
-  /** Serves a file (a mod pack) to any request for the path. */
-  async serve(path: string, body: unknown, status = 200): Promise<void> {
-    await post({ path, body, status });
+  /** Serves a file (a mod pack) to any request for the path, after `delayMs` when given. */
+  async serve(path: string, body: unknown, status = 200, delayMs?: number): Promise<void> {
+    await post({ path, body, status, delayMs });
   }
 
   /** This test's web-API requests to the path, preflights included, oldest first. */

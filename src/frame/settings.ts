@@ -41,6 +41,15 @@ export const settings = {
   authEmulatorUrl: text(process.env.NEXT_PUBLIC_AUTH_EMULATOR_URL),
   /** The loot table that the world editor gives every new location; without it they have none. */
   defaultLootTableId: text(process.env.NEXT_PUBLIC_DEFAULT_LOOT_TABLE_ID),
+  /** Where the catalog deploy of "/items" pushes the content files; without any of the three a deploy fails at once. */
+  deploy: {
+    /** The web app's git repository over smart HTTP. */
+    repositoryUrl: text(process.env.NEXT_PUBLIC_DEPLOY_REPOSITORY_URL),
+    /** The CORS proxy that the browser's git traffic passes through. */
+    corsProxy: text(process.env.NEXT_PUBLIC_DEPLOY_CORS_PROXY),
+    /** The e-mail address of the deploy commits' author. */
+    authorEmail: text(process.env.NEXT_PUBLIC_DEPLOY_AUTHOR_EMAIL),
+  },
   /** The advertising network's script and client id on the web page. */
   adScriptUrl: text(process.env.NEXT_PUBLIC_AD_SCRIPT_URL),
   adClientId: text(process.env.NEXT_PUBLIC_AD_CLIENT_ID),

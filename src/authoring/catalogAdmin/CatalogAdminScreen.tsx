@@ -9,6 +9,10 @@ import { Modal } from "../../frame/ui/Modal";
 import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
 import type { EditableItem } from "../catalogEditor/itemRecords";
+import { DeployDialog } from "../deploy/DeployDialog";
+import type { ModRecord } from "../mods/modTypes";
+import { appendMovedItems, withoutPackId, withSourceMod, type MoveRequest } from "../mods/moveItems";
+import { MoveItemsFromModButton } from "../mods/MoveItemsFromModButton";
 import { archiveCatalog } from "./catalogFiles";
 import { CatalogItemTable } from "./CatalogItemTable";
 import type { HeaderCell } from "./TableHeader";
@@ -48,6 +52,9 @@ export function CatalogAdminScreen() {
   const [archiving, setArchiving] = useState(false);
   const archiveRunning = useRef(false);
   const [previewOpen, setPreviewOpen] = useState(false);
+  // The mods the deploy writes back without the items moved out of them.
+  const [modsWithMovedItems, setModsWithMovedItems] = useState<ModRecord[]>([]);
+  const [deployOpen, setDeployOpen] = useState(false);
 
   const headerCells = useMemo(() => adminHeaderCells(categories), [categories]);
   const rows = useMemo(() => visibleRows(items, filters), [items, filters]);
@@ -56,6 +63,14 @@ export function CatalogAdminScreen() {
   const onOrderChanged = useCallback(({ from, to }: { from: CatalogItem; to: CatalogItem }) => setItems((list) => moveEntry(list, from.id, to.id)), []);
   const onItemChanged = useCallback((changed: CatalogItem) => setItems((list) => replaceEntry(list, changed)), []);
   const onItemClicked = useCallback((item: CatalogItem) => setEditing(item), []);
+
+  // Moved items join the catalog itself; the source mod is written only by the deploy.
+  const onMoveItems = ({ sourceMod, itemsToMove }: MoveRequest) => {
+    const next = appendMovedItems(items, itemsToMove, withoutPackId);
+    if (next === items) return;
+    setItems(next);
+    setModsWithMovedItems((mods) => withSourceMod(mods, sourceMod));
+  };
 
   const archive = () => {
     if (archiveRunning.current) return;
@@ -92,6 +107,7 @@ export function CatalogAdminScreen() {
     <div style={{ display: "flex", flexDirection: "column", height: "100vh", background: "white", color: "black", fontFamily: "sans-serif" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 8, flex: "none" }}>
         <SimpleButton onClick={() => setEditing(newItemRecord(filters, categories))}>Add new item</SimpleButton>
+        <MoveItemsFromModButton onMoveItems={onMoveItems} />
         <SimpleButton type="secondary" onClick={() => void Router.push("/items/categories")}>
           Edit categories
         </SimpleButton>
@@ -102,9 +118,22 @@ export function CatalogAdminScreen() {
           <SimpleButton type="secondary" onClick={archive}>
             {archiving ? "Archiving..." : "Archive"}
           </SimpleButton>
+          <SimpleButton type="secondary" onClick={() => setDeployOpen(true)}>
+            Deploy
+          </SimpleButton>
         </div>
       </div>
       <CatalogItemTable headerCells={headerCells} items={rows} onOrderChanged={onOrderChanged} onItemChanged={onItemChanged} onItemClicked={onItemClicked} isNew={isNew} />
+      {deployOpen && (
+        <DeployDialog
+          items={items}
+          originalItems={originalItems}
+          categories={categories}
+          updates={updates}
+          modsWithMovedItems={modsWithMovedItems}
+          onClose={() => setDeployOpen(false)}
+        />
+      )}
       {editing && (
         <Modal fullscreen onDismiss={close} aria-label="Item editor">
           <div style={{ width: "calc(100% - 48px)", height: "calc(100% - 48px)", overflowY: "auto", background: "white" }}>

@@ -9,18 +9,24 @@ export function contentFileText(value: unknown): string {
 }
 
 /**
- * The content files of a catalog: one per type of every category, in category and type order (a type
- * without items gets an empty list), then "categories.json". Items whose type no category has are in no file.
+ * The type files of a catalog: one per type of every category, in category and type order (a type without
+ * items gets an empty list). Items whose type no category has are in no file.
  */
-export function catalogFiles(items: CatalogItem[], categories: CatalogCategory[]): CatalogFile[] {
+export function typeFiles(items: CatalogItem[], categories: CatalogCategory[]): CatalogFile[] {
   const byType = new Map<string, CatalogItem[]>();
   for (const item of items) {
     const list = byType.get(item.typeId);
     if (list) list.push(item);
     else byType.set(item.typeId, [item]);
   }
-  const files = categories.flatMap((category) => category.types.map((type) => ({ name: `${type.id}.json`, text: contentFileText(byType.get(type.id) ?? []) })));
-  return [...files, { name: "categories.json", text: contentFileText(categories) }];
+  return categories.flatMap((category) => category.types.map((type) => ({ name: `${type.id}.json`, text: contentFileText(byType.get(type.id) ?? []) })));
+}
+
+export const categoriesFile = (categories: CatalogCategory[]): CatalogFile => ({ name: "categories.json", text: contentFileText(categories) });
+
+/** The content files of a catalog: the type files, then "categories.json". */
+export function catalogFiles(items: CatalogItem[], categories: CatalogCategory[]): CatalogFile[] {
+  return [...typeFiles(items, categories), categoriesFile(categories)];
 }
 
 /** The content files as a ZIP archive of stored (uncompressed) entries at its root. */

@@ -6,9 +6,12 @@ import { useRouter } from "next/router";
 import { useState } from "react";
 import useSWR from "swr";
 import { UserRole, useAuth } from "../../frame/auth/AuthContext";
+import { FullscreenModal } from "../../frame/ui/FullscreenModal";
 import { Select } from "../../frame/ui/Select";
+import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { fetchWithAuth, webApiUrl } from "../../frame/webApi/webApiClient";
 import { AccountMenu } from "../accounts/AccountMenu";
+import { ModEditor } from "./ModEditor";
 import { filterMods, listedRecords, modSortOptions, type ModFilters, type ModSortKey } from "./modList";
 import { ModRow, RowList } from "./ModRow";
 import { ModApprovalStatus, ModPublicationStatus, type ModRecord } from "./modTypes";
@@ -58,6 +61,8 @@ export function ModsScreen() {
   const isApprover = roles?.includes(UserRole.ApproveMods) ?? false;
   const [sort, setSort] = useState<ModSortKey>("updatedAt");
   const [filters, setFilters] = useState<ModFilters>({});
+  const [chosenMod, setChosenMod] = useState<ModRecord>();
+  const [creating, setCreating] = useState(false);
   // The web API sorts; the key goes with every request, also where nobody can choose it.
   const { data, isLoading } = useSWR<unknown>(webApiUrl(`/mods?sort=${sort}`), fetchWithAuth);
   const mods = filterMods(listedRecords<ModRecord>(data), filters);
@@ -68,6 +73,7 @@ export function ModsScreen() {
         <IconButton aria-label="back" onClick={() => void router.replace("/")}>
           <ArrowBack />
         </IconButton>
+        {user && <SimpleButton onClick={() => setCreating(true)}>Create new mod</SimpleButton>}
         <div style={{ marginLeft: "auto" }}>
           <AccountMenu />
         </div>
@@ -102,7 +108,7 @@ export function ModsScreen() {
       ) : mods.length > 0 ? (
         <RowList aria-label="mods">
           {mods.map((mod) => (
-            <ModRow key={mod.id} mod={mod} showLastUpdatedBy={isApprover} />
+            <ModRow key={mod.id} mod={mod} showLastUpdatedBy={isApprover} onClick={() => setChosenMod(mod)} />
           ))}
         </RowList>
       ) : (
@@ -110,6 +116,18 @@ export function ModsScreen() {
           <Message>You haven&apos;t created any mods yet</Message>
           {!user && <Message>Login or sign up to create one</Message>}
         </>
+      )}
+      {(chosenMod || creating) && (
+        <FullscreenModal>
+          <ModEditor
+            key={chosenMod?.id ?? "new"}
+            mod={chosenMod}
+            onClose={() => {
+              setChosenMod(undefined);
+              setCreating(false);
+            }}
+          />
+        </FullscreenModal>
       )}
     </div>
   );

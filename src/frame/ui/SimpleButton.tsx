@@ -11,6 +11,8 @@ export type SimpleButtonProps = {
   onClick?: MouseEventHandler<HTMLButtonElement>;
   children?: ReactNode;
   className?: string;
+  /** Shown faded and answers no click. */
+  disabled?: boolean;
 };
 
 /** Shades at rest, under the pointer and while pressed. */
@@ -39,12 +41,17 @@ const StyledButton = styled("button", { shouldForwardProp: (prop) => prop !== "s
   &:active {
     background-color: ${({ shades }) => shades[2]};
   }
+  &:disabled {
+    background-color: ${({ shades }) => shades[0]};
+    opacity: 0.5;
+    cursor: default;
+  }
 `;
 
 /** The plain button of the maintainers' pages and the game editors. */
-export function SimpleButton({ type, buttonType = "button", onClick, children, className }: SimpleButtonProps) {
+export function SimpleButton({ type, buttonType = "button", onClick, children, className, disabled }: SimpleButtonProps) {
   return (
-    <StyledButton type={buttonType} onClick={onClick} className={className} shades={shadesOf(type)}>
+    <StyledButton type={buttonType} onClick={onClick} className={className} disabled={disabled} shades={shadesOf(type)}>
       {children}
     </StyledButton>
   );

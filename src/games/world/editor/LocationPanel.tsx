@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { realtimeDatabase } from "../../../frame/platform/database/realtimeDatabase";
 import { SimpleButton } from "../../../frame/ui/SimpleButton";
+import { FormActions } from "../items/FormActions";
 import { jsonForm } from "../items/gameItemRecords";
 import { PickerOverlay } from "../items/PickerOverlay";
 import { selectLocation } from "../state/editorSlice";
@@ -51,13 +52,7 @@ export function LocationPanel({ location }: LocationPanelProps) {
           Select loot table
         </SimpleButton>
       </div>
-      <div style={{ display: "flex", gap: 8 }}>
-        <SimpleButton onClick={save}>Save</SimpleButton>
-        <span style={{ flex: 1 }} />
-        <SimpleButton type="destructive" onClick={remove}>
-          Delete
-        </SimpleButton>
-      </div>
+      <FormActions onSave={save} onDelete={remove} />
       {picking && (
         <PickerOverlay onClose={() => setPicking(false)}>
           <LootTablePicker

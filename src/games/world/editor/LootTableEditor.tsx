@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { realtimeDatabase } from "../../../frame/platform/database/realtimeDatabase";
 import { SimpleButton } from "../../../frame/ui/SimpleButton";
+import { FormActions } from "../items/FormActions";
 import { GameItemPicker } from "../items/GameItemPicker";
 import { PickerOverlay } from "../items/PickerOverlay";
 import type { LootTable } from "../world/worldRecords";
@@ -38,16 +39,7 @@ export function LootTableEditor({ lootTable, onClose }: LootTableEditorProps) {
 
   return (
     <div data-loot-table-editor="" style={{ position: "absolute", inset: 0, background: "#e5e7eb", padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-      <div style={{ display: "flex", gap: 8 }}>
-        <SimpleButton type="secondary" onClick={onClose}>
-          Go back
-        </SimpleButton>
-        <SimpleButton onClick={save}>Save</SimpleButton>
-        <span style={{ flex: 1 }} />
-        <SimpleButton type="destructive" onClick={remove}>
-          Delete
-        </SimpleButton>
-      </div>
+      <FormActions onBack={onClose} onSave={save} onDelete={remove} />
       <label style={{ display: "flex", alignItems: "center", gap: 8 }}>
         Name:
         <input value={table.name ?? ""} onChange={(event) => setTable((current) => ({ ...current, name: event.target.value }))} style={{ width: 300 }} />

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from "react";
 import type { BuiltItem } from "../../../frame/content/catalogTypes";
 import { realtimeDatabase } from "../../../frame/platform/database/realtimeDatabase";
 import { SimpleButton } from "../../../frame/ui/SimpleButton";
+import { FormActions } from "./FormActions";
 import { ImageDropField } from "../../../authoring/catalogEditor/ImageDropField";
 import { equipmentSlotTypes } from "../state/soldierDefaults";
 import { CatalogImportPicker } from "./CatalogImportPicker";
@@ -54,19 +55,11 @@ export function GameItemForm({ item, onClose }: GameItemFormProps) {
 
   return (
     <div data-game-item-form="" style={{ position: "absolute", inset: 0, background: "white", padding: 16, display: "flex", flexDirection: "column", gap: 12, overflowY: "auto" }}>
-      <div style={{ display: "flex", gap: 8 }}>
-        <SimpleButton type="secondary" onClick={onClose}>
-          Go back
-        </SimpleButton>
+      <FormActions onBack={onClose} onSave={save} onDelete={remove}>
         <SimpleButton type="secondary" onClick={() => setImporting(true)}>
           Import
         </SimpleButton>
-        <SimpleButton onClick={save}>Save</SimpleButton>
-        <span style={{ flex: 1 }} />
-        <SimpleButton type="destructive" onClick={remove}>
-          Delete
-        </SimpleButton>
-      </div>
+      </FormActions>
       <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
         <span style={{ width: 70 }}>Icon:</span>
         <ImageDropField image={record.icon?.image} iconWidth={249} iconHeight={120} onIconChanged={(icon) => icon && change({ icon: { image: icon.image, width: icon.width, height: icon.height } })} />
