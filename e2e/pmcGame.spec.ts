@@ -1,22 +1,10 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { test, expect } from "./fixtures";
+import { gameItemFrom, itemTable } from "./squadItems";
 import { databaseOf } from "./worldEditor";
 
-type CatalogEntry = { name: { en: string }; icon: { image: string; width: number; height: number }; model?: Record<string, unknown>; deletedAt?: string };
-const builtIn = (file: string): unknown => JSON.parse(readFileSync(new URL(`../public/contents/${file}`, import.meta.url), "utf8"));
-const typeIds: Record<string, string> = Object.fromEntries(
-  (builtIn("categories.json") as { types: { id: string; name: { en: string } }[] }[]).flatMap((category) => category.types.map((type) => [type.name.en, type.id])),
-);
-
-/** A game item made from a built-in catalog entry, as the item import makes it. */
-function gameItem(id: string, type: string, catalogType: string, index: number) {
-  const entry = (builtIn(`${typeIds[catalogType]}.json`) as CatalogEntry[]).filter((item) => !item.deletedAt)[index];
-  return { id, type, name: { en: entry.name.en }, icon: entry.icon, size: { width: 1, height: 1 }, ...(entry.model ? { model: entry.model } : {}) };
-}
-
-const items = [gameItem("rifle", "weapon", "Assault rifles", 0), gameItem("rig", "vest", "Vest", 0), gameItem("helmet", "head", "Headgear", 0)];
+const items = [gameItemFrom("rifle", "weapon", "Assault rifles", 0), gameItemFrom("rig", "vest", "Vest", 0), gameItemFrom("helmet", "head", "Headgear", 0)];
 const template = (i: number, equipment: Record<string, string>) => ({ id: `template-${i}-${"x".repeat(21 - `template-${i}-`.length)}`, headIndex: 0, ...(Object.keys(equipment).length ? { equipment } : {}) });
 // The first soldier wears no headgear, so the home canvas shows its bare face.
 const initialSquad = [template(1, { weapon: "rifle", vest: "rig" }), ...Array.from({ length: 6 }, (_, i) => template(i + 2, i % 2 ? { head: "helmet" } : { weapon: "rifle" }))];
@@ -64,7 +52,7 @@ test.describe("the squad game", () => {
   test("opens on the company's home menu with its first soldier, and lists its squads", async ({ page, context }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     const database = await databaseOf(context);
-    await database.seed("items", Object.fromEntries(items.map((item) => [item.id, item])));
+    await database.seed("items", itemTable(items));
     await database.seed("pmc", { initialSquad });
     await seedRandom(page, 31);
     await page.goto("/game/pmc/");
@@ -114,7 +102,7 @@ test.describe("the squad game", () => {
 
   test("shows no squads while the database holds no pmc node", async ({ page, context }) => {
     const database = await databaseOf(context);
-    await database.seed("items", Object.fromEntries(items.map((item) => [item.id, item])));
+    await database.seed("items", itemTable(items));
     await seedRandom(page, 31);
     await page.goto("/game/pmc/");
     await expect(resource(page, "money")).toHaveText("10,000");

@@ -21,6 +21,7 @@ import { roadMapFiles } from "./art/roadMap";
 import { battleArtFiles } from "./art/battleArt";
 import { homeMenuFiles } from "./art/homeMenu";
 import { newGameItemIconModule, newGameItemIconSvg } from "./art/gameItemPlaceholder";
+import { worldFeaturesFile } from "./worldFeatures";
 
 const placeholderModulePath = "src/authoring/modelEditors/modelPlaceholderImages.ts";
 const gameItemIconModulePath = "src/games/world/items/newGameItemIcon.ts";
@@ -513,6 +514,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   for (const [file, data] of await roadMapFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await battleArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await homeMenuFiles()) if (!options.only || options.only(file)) files.set(file, data);
+  files.set("public/game/features.json", worldFeaturesFile());
   if (options.only) for (const key of [...files.keys()]) if (!options.only(key)) files.delete(key);
   return files;
 }

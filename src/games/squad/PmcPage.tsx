@@ -4,6 +4,7 @@ import { useGameItems } from "../world/items/useGameItems";
 import { usePmcEditorState } from "./editor/usePmcEditorState";
 import { ScreenRouter } from "./ScreenRouter";
 import { pmcStore } from "./state/gameStores";
+import { StrategicStoreProvider } from "./strategic/StrategicStoreProvider";
 
 /** While the game is shown the whole page speaks its look: the Bender typeface, no text selection, a black ground. */
 function useGamePageLook(): void {
@@ -29,5 +30,9 @@ export function PmcPage() {
   useEffect(() => {
     if (items.length > 0 && editorState) pmcStore.receiveDatabaseContent(editorState, items);
   }, [editorState, items]);
-  return <ScreenRouter />;
+  return (
+    <StrategicStoreProvider>
+      <ScreenRouter />
+    </StrategicStoreProvider>
+  );
 }

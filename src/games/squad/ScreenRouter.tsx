@@ -3,6 +3,7 @@ import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { usePmcStore } from "./state/gameStores";
+import { MapScreen } from "./strategic/MapScreen";
 
 /** The screen of the current screen record's type. */
 export const ScreenRouter = observer(function ScreenRouter() {
@@ -14,8 +15,13 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <SquadsScreen />;
     case "battle":
       return <BattleScreen />;
+    case "map":
+      return <MapScreen />;
+    // Until the mission select screen is built, the campaign marker leaves the map where it is.
+    case "missionSelect":
+      return <MapScreen />;
     default:
-      // The map, missions and inventory screens are not built yet; nothing leads to them.
+      // The missions and inventory screens are not built yet; nothing leads to them.
       return null;
   }
 });

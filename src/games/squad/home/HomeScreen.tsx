@@ -48,7 +48,7 @@ export function HomeScreen() {
         </div>
         <div style={{ display: "flex", gap: 12, height: tileHeight, fontSize: 22, fontWeight: "bold" }}>
           <div style={{ width: tileHeight, display: "flex", fontSize: 36 }}>
-            <MenuTile>🌎</MenuTile>
+            <MenuTile onClick={() => store.setCurrentScreen({ type: "map" })}>🌎</MenuTile>
           </div>
           <div style={{ flex: 1, display: "flex" }}>
             <MenuTile>BASE</MenuTile>

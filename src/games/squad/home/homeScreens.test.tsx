@@ -83,10 +83,10 @@ describe("the home menu", () => {
     expect(["Reputation", "Money", "Rations", "Ammo"].map((name) => screen.getByText(name).style.textTransform)).toEqual(["uppercase", "uppercase", "uppercase", "uppercase"]);
   });
 
-  it("opens the squads from SQUADS and the test battle from R&D; the globe and BASE are tiles that do nothing yet", () => {
+  it("opens the squads from SQUADS, the test battle from R&D and the world map from the globe; BASE does nothing", () => {
     const store = newStore();
     withStore(store, <HomeScreen />);
-    for (const name of ["🌎", "BASE"]) {
+    for (const name of ["BASE"]) {
       fireEvent.click(screen.getByText(name));
       expect(store.currentScreen).toEqual({ type: "home" });
     }
@@ -96,6 +96,9 @@ describe("the home menu", () => {
     act(() => store.setCurrentScreen({ type: "home" }));
     fireEvent.click(screen.getByRole("button", { name: "SQUADS" }));
     expect(store.currentScreen).toEqual({ type: "squads" });
+    store.setCurrentScreen({ type: "home" });
+    fireEvent.click(screen.getByText("🌎"));
+    expect(store.currentScreen).toEqual({ type: "map" });
   });
 
   it("lays the resources out two by two", () => {
