@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
+import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
 import { usePmcStore } from "./state/gameStores";
 import { MapScreen } from "./strategic/MapScreen";
 
@@ -20,8 +21,10 @@ export const ScreenRouter = observer(function ScreenRouter() {
     // Until the mission select screen is built, the campaign marker leaves the map where it is.
     case "missionSelect":
       return <MapScreen />;
+    case "inventory":
+      return <SoldierInventoryScreen />;
     default:
-      // The missions and inventory screens are not built yet; nothing leads to them.
+      // The mission screens are not built yet; nothing leads to them.
       return null;
   }
 });

@@ -12,6 +12,9 @@ import { DialogActions } from "../ui/DialogActions";
 import { DialogFrame } from "../ui/DialogFrame";
 import { ModalTitle } from "../ui/ModalTitle";
 
+/** A portrait click in the results leads nowhere: leaving for the inventory would drop the fight's result. */
+function stayInResults(): void {}
+
 /** Battles whose experience has been handed out: each screen record is one battle, rewarded once however often the dialog mounts. */
 const rewarded = new WeakSet<GameScreen>();
 
@@ -45,8 +48,7 @@ export const BattleResultsModal = observer(function BattleResultsModal({ onDismi
         <ModalTitle onClose={onDismiss}>Battle results</ModalTitle>
         <div style={{ display: "flex", gap: 12, flexWrap: "wrap", justifyContent: "center" }}>
           {screen.playerSquad.soldiers.map((soldier, index) => (
-            // No portrait click here: leaving for the inventory would drop the fight's result.
-            <SoldierCard key={index} soldier={soldier} position={positionLabels[index]} />
+            <SoldierCard key={index} soldier={soldier} position={positionLabels[index]} onPortraitClick={stayInResults} />
           ))}
         </div>
         <DialogActions center>

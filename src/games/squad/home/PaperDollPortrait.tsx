@@ -1,8 +1,12 @@
+import { observer } from "mobx-react-lite";
 import type { Equipment } from "../../world/state/soldierDefaults";
 import { paperDollLayerList } from "../../world/map/paperDollLayers";
 
-/** The soldier's layer pictures stacked bottom first, each filling the box with its proportions kept. */
-export function PaperDollPortrait({ equipment, headIndex }: { equipment: Equipment; headIndex: number }) {
+/**
+ * The soldier's layer pictures stacked bottom first, each filling the box with its proportions kept. It observes
+ * the equipment it is given, so a change of a worn item redraws it at once.
+ */
+export const PaperDollPortrait = observer(function PaperDollPortrait({ equipment, headIndex }: { equipment: Equipment; headIndex: number }) {
   return (
     <div data-paper-doll-portrait style={{ position: "relative", width: "100%", height: "100%" }}>
       {paperDollLayerList(equipment, headIndex).map((url, i) => (
@@ -10,4 +14,4 @@ export function PaperDollPortrait({ equipment, headIndex }: { equipment: Equipme
       ))}
     </div>
   );
-}
+});

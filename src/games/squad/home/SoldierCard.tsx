@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { usePmcStore } from "../state/gameStores";
 import { expForLevel } from "../state/gameRules";
 import type { Soldier } from "../state/Soldier";
 import { palette } from "../ui/palette";
@@ -17,12 +18,15 @@ export type SoldierCardProps = {
   soldier: Soldier;
   /** The label of the soldier's place in its squad; none from the sixth place on. */
   position: string | undefined;
-  /** A click on the portrait. */
+  /** A click on the portrait; it opens the soldier's inventory unless told otherwise. */
   onPortraitClick?: (soldier: Soldier) => void;
 };
 
 /** A soldier of a squad: place, portrait with level, first name, role and the hp, en and exp bars. */
 export const SoldierCard = observer(function SoldierCard({ soldier, position, onPortraitClick }: SoldierCardProps) {
+  const store = usePmcStore();
+  // From wherever the card is shown, the portrait leads to the soldier's equipment.
+  const openPortrait = onPortraitClick ?? ((clicked: Soldier) => store.setCurrentScreen({ type: "inventory", soldier: clicked }));
   const header = position !== undefined ? headerColours[position] : undefined;
   const firstName = soldier.name.split(" ")[0];
   return (
@@ -32,8 +36,8 @@ export const SoldierCard = observer(function SoldierCard({ soldier, position, on
       </div>
       <div
         data-portrait
-        onClick={onPortraitClick ? () => onPortraitClick(soldier) : undefined}
-        style={{ position: "relative", height: 200, background: palette.nearBlack, cursor: onPortraitClick ? "pointer" : undefined }}
+        onClick={() => openPortrait(soldier)}
+        style={{ position: "relative", height: 200, background: palette.nearBlack, cursor: "pointer" }}
       >
         <PaperDollPortrait equipment={soldier.equipment} headIndex={soldier.headIndex} />
         <span style={{ position: "absolute", right: 6, bottom: 4, fontSize: 14 }}>Lvl. {soldier.level}</span>
