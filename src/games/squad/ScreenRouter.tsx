@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
@@ -13,6 +14,8 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
+    case "battle":
+      return <BattleScreen />;
     case "map":
       return <MapScreen />;
     // Until the mission select screen is built, the campaign marker leaves the map where it is.
@@ -21,7 +24,7 @@ export const ScreenRouter = observer(function ScreenRouter() {
     case "inventory":
       return <SoldierInventoryScreen />;
     default:
-      // The missions and battle screens are not built yet; nothing leads to them.
+      // The mission screens are not built yet; nothing leads to them.
       return null;
   }
 });

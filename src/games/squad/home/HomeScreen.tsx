@@ -1,3 +1,5 @@
+import { useGameItems } from "../../world/items/useGameItems";
+import { startTestBattle } from "../battle/testBattle";
 import { usePmcStore } from "../state/gameStores";
 import { CompanyHeader } from "./CompanyHeader";
 import { HomeCharacterCanvas } from "./HomeCharacterCanvas";
@@ -9,6 +11,7 @@ const tileHeight = 96;
 /** The home menu over its full-screen picture: the company and its first soldier on the left, resources and tiles on the right. */
 export function HomeScreen() {
   const store = usePmcStore();
+  const items = useGameItems();
   return (
     <div
       data-screen="home"
@@ -37,7 +40,7 @@ export function HomeScreen() {
         <ResourcesPanel />
         <div style={{ display: "flex", gap: 12, height: tileHeight, fontSize: 22, fontWeight: "bold" }}>
           <div style={{ flex: 1, display: "flex" }}>
-            <MenuTile>R&amp;D</MenuTile>
+            <MenuTile onClick={() => startTestBattle(store, items)}>R&amp;D</MenuTile>
           </div>
           <div style={{ flex: 1, display: "flex" }}>
             <MenuTile onClick={() => store.setCurrentScreen({ type: "squads" })}>SQUADS</MenuTile>

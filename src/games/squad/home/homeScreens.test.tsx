@@ -83,13 +83,17 @@ describe("the home menu", () => {
     expect(["Reputation", "Money", "Rations", "Ammo"].map((name) => screen.getByText(name).style.textTransform)).toEqual(["uppercase", "uppercase", "uppercase", "uppercase"]);
   });
 
-  it("opens the squads from SQUADS and the world map from the globe; R&D and BASE are tiles that do nothing yet", () => {
+  it("opens the squads from SQUADS, the test battle from R&D and the world map from the globe; BASE does nothing", () => {
     const store = newStore();
     withStore(store, <HomeScreen />);
-    for (const name of ["R&D", "BASE"]) {
+    for (const name of ["BASE"]) {
       fireEvent.click(screen.getByText(name));
       expect(store.currentScreen).toEqual({ type: "home" });
     }
+    fireEvent.click(screen.getByRole("button", { name: "R&D" }));
+    expect(store.currentScreen).toMatchObject({ type: "battle", playerSquad: { name: "Alpha" }, enemySquad: { name: "Bravo" } });
+    expect(store.missionStore.mission?.name).toBe("R&D");
+    act(() => store.setCurrentScreen({ type: "home" }));
     fireEvent.click(screen.getByRole("button", { name: "SQUADS" }));
     expect(store.currentScreen).toEqual({ type: "squads" });
     store.setCurrentScreen({ type: "home" });

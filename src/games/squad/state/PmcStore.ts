@@ -122,11 +122,16 @@ export class PmcStore {
     this.battleStore.startNewBattle(point, playerSquad, enemySquad);
   }
 
-  /** After the battle results: home after a defeat; after a victory back to the mission, complete when its enemy headquarters fell. */
+  /** After the battle results: home after a defeat or a fight off the mission map; after a victory back to the mission, complete when its enemy headquarters fell. */
   completeBattle(): void {
     const point = this.battleStore.controlPoint;
     if (!point) throw new Error("No battle has been fought");
     if (this.battleStore.result === "lose") {
+      this.setCurrentScreen({ type: "home" });
+      return;
+    }
+    // A fight whose mission has no map (the test battle) has nothing to go back to but home.
+    if (!this.missionStore.mission?.controlPoints.length) {
       this.setCurrentScreen({ type: "home" });
       return;
     }
