@@ -1,25 +1,14 @@
 import { expect, type Page } from "@playwright/test";
+import { gameItemFrom, itemTable, type SeededGameItem } from "./squadItems";
 
-/** Game items made from built-in catalog entries, so that soldiers wear the catalog's layer art. */
-export const squadItems = {
-  rifle: { id: "rifle", type: "weapon", name: { en: "Rifle" }, size: { width: 4, height: 2 }, damage: 100, rarity: "common", model: { type: "weapon", name: "AK", imgBody: "/base/model/weapon_/w_AK.png" } },
-  jacket: {
-    id: "jacket",
-    type: "clothes",
-    name: { en: "Jacket" },
-    size: { width: 2, height: 2 },
-    model: {
-      type: "clothes",
-      imgBody: "/base/model/body_/MGsLbqwYK8UC4y9r5Pcjb_body.png",
-      imgUnarmed: "/base/model/unarmed_/MGsLbqwYK8UC4y9r5Pcjb_unarmed.png",
-      imgArmedRight: "/base/model/armed_/MGsLbqwYK8UC4y9r5Pcjb_right.png",
-      imgArmedLeft: "/base/model/armed_/MGsLbqwYK8UC4y9r5Pcjb_left.png",
-    },
-  },
-  plate: { id: "plate", type: "armor", name: { en: "Plate carrier" }, size: { width: 3, height: 3 }, armor: 20, model: { type: "armor", imgBody: "/base/model/vest_/i1358_armor.png" } },
-  helmet: { id: "helmet", type: "head", name: { en: "Helmet" }, size: { width: 2, height: 2 }, armor: 10, model: { type: "helmet", imgBody: "/base/model/hat_/i1100_body.png" } },
-  pack: { id: "pack", type: "backpack", name: { en: "Pack" }, size: { width: 3, height: 4 }, model: { type: "backpack", imgBody: "/base/model/backpack_/i1480_body.png", imgStraps: "/base/model/backpack_/i1480_straps.png" } },
-};
+/** Game items made from built-in catalog entries, so that soldiers wear the catalog's layer art; the rifle kills with one hit. */
+export const squadItems = [
+  gameItemFrom("rifle", "weapon", "Assault rifles", 0, { damage: 100, size: { width: 4, height: 2 } }),
+  gameItemFrom("jacket", "clothes", "Clothes", 0),
+  gameItemFrom("plate", "armor", "Armor", 0, { armor: 20 }),
+  gameItemFrom("helmet", "head", "Headgear", 0, { armor: 10 }),
+  gameItemFrom("pack", "backpack", "Backpacks", 0),
+];
 
 /** A template of the "pmc" node. */
 export const template = (id: string, equipment?: Record<string, string>) => ({ id, headIndex: 0, ...(equipment ? { equipment } : {}) });
@@ -39,7 +28,7 @@ export async function seedMathRandom(page: Page, seed: number): Promise<void> {
 }
 
 /** Seeds the game item table and, when given, the "pmc" node through the database's component page. */
-export async function seedSquadGame(page: Page, { items = Object.values(squadItems), pmc }: { items?: { id: string }[]; pmc?: unknown }): Promise<void> {
+export async function seedSquadGame(page: Page, { items = squadItems, pmc }: { items?: SeededGameItem[]; pmc?: unknown }): Promise<void> {
   await page.goto("/e2e-harness/database/");
   await expect.poll(() => page.evaluate(() => window.marrowickDatabase !== undefined)).toBe(true);
   await page.evaluate(
@@ -47,6 +36,6 @@ export async function seedSquadGame(page: Page, { items = Object.values(squadIte
       await window.marrowickDatabase!.seed("items", table);
       if (node) await window.marrowickDatabase!.seed("pmc", node);
     },
-    { table: Object.fromEntries(items.map((item) => [item.id, item])), node: pmc },
+    { table: itemTable(items), node: pmc },
   );
 }

@@ -1,4 +1,3 @@
-import { nanoid } from "nanoid";
 import Router from "next/router";
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import type { CatalogCategory, CatalogItem } from "../../frame/content/catalogTypes";
@@ -8,7 +7,6 @@ import { downloadFile } from "../../frame/platform/fileExport";
 import { Modal } from "../../frame/ui/Modal";
 import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
-import type { EditableItem } from "../catalogEditor/itemRecords";
 import { DeployDialog } from "../deploy/DeployDialog";
 import type { ModRecord } from "../mods/modTypes";
 import { appendMovedItems, withoutPackId, withSourceMod, type MoveRequest } from "../mods/moveItems";
@@ -16,7 +14,8 @@ import { MoveItemsFromModButton } from "../mods/MoveItemsFromModButton";
 import { archiveCatalog } from "./catalogFiles";
 import { CatalogItemTable } from "./CatalogItemTable";
 import type { HeaderCell } from "./TableHeader";
-import { deleteEntry, insertCopy, moveEntry, newItemRecord, replaceEntry, savedEntry, visibleRows } from "./workingList";
+import { useWorkingListEdits } from "./useWorkingListEdits";
+import { deleteEntry, newItemRecord, visibleRows } from "./workingList";
 
 /** The admin table's columns; the type filter offers every type of every category. */
 export function adminHeaderCells(categories: CatalogCategory[]): HeaderCell[] {
@@ -32,7 +31,6 @@ export function adminHeaderCells(categories: CatalogCategory[]): HeaderCell[] {
   ];
 }
 
-const freshId = () => nanoid(21);
 
 // The whole builder loads only when the preview is first opened.
 const CatalogPreview = lazy(() => import("./CatalogPreview").then((module) => ({ default: module.CatalogPreview })));
@@ -48,7 +46,9 @@ export function CatalogAdminScreen() {
     setLoadedFrom(originalItems);
     setItems(originalItems);
   }
-  const [editing, setEditing] = useState<EditableItem>();
+  const { editing, setEditing, closeItem, onOrderChanged, onItemChanged, onItemClicked, onItemSave, onItemCopy, onItemDelete } = useWorkingListEdits(setItems, (list, id, now) =>
+    deleteEntry(list, id, originalItems, now),
+  );
   const [archiving, setArchiving] = useState(false);
   const archiveRunning = useRef(false);
   const [previewOpen, setPreviewOpen] = useState(false);
@@ -60,9 +60,6 @@ export function CatalogAdminScreen() {
   const rows = useMemo(() => visibleRows(items, filters), [items, filters]);
   const originalIds = useMemo(() => new Set(originalItems.map((item) => item.id)), [originalItems]);
   const isNew = useCallback((item: CatalogItem) => !originalIds.has(item.id), [originalIds]);
-  const onOrderChanged = useCallback(({ from, to }: { from: CatalogItem; to: CatalogItem }) => setItems((list) => moveEntry(list, from.id, to.id)), []);
-  const onItemChanged = useCallback((changed: CatalogItem) => setItems((list) => replaceEntry(list, changed)), []);
-  const onItemClicked = useCallback((item: CatalogItem) => setEditing(item), []);
 
   // Moved items join the catalog itself; the source mod is written only by the deploy.
   const onMoveItems = ({ sourceMod, itemsToMove }: MoveRequest) => {
@@ -83,24 +80,6 @@ export function CatalogAdminScreen() {
         archiveRunning.current = false;
         setArchiving(false);
       });
-  };
-
-  const close = () => setEditing(undefined);
-  const onItemSave = (result: CatalogItem) => {
-    if (!editing) return;
-    setItems((list) => savedEntry(list, editing.id, result, freshId));
-    close();
-  };
-  const onItemCopy = (copy: CatalogItem) => {
-    if (!editing) return;
-    const withId = { ...copy, id: freshId() };
-    setItems((list) => insertCopy(list, editing.id, withId));
-    setEditing(withId);
-  };
-  const onItemDelete = () => {
-    if (!editing) return;
-    setItems((list) => deleteEntry(list, editing.id, originalItems, new Date()));
-    close();
   };
 
   return (
@@ -135,7 +114,7 @@ export function CatalogAdminScreen() {
         />
       )}
       {editing && (
-        <Modal fullscreen onDismiss={close} aria-label="Item editor">
+        <Modal fullscreen onDismiss={closeItem} aria-label="Item editor">
           <div style={{ width: "calc(100% - 48px)", height: "calc(100% - 48px)", overflowY: "auto", background: "white" }}>
             <CatalogItemEditor
               item={editing}
@@ -143,7 +122,7 @@ export function CatalogAdminScreen() {
               onItemSave={onItemSave}
               onItemCopy={onItemCopy}
               onItemDelete={onItemDelete}
-              onClose={close}
+              onClose={closeItem}
             />
           </div>
         </Modal>

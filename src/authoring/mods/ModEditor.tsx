@@ -1,7 +1,6 @@
 import styled from "@emotion/styled";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
-import { nanoid } from "nanoid";
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { useForm } from "react-hook-form";
 import { bannerUrl } from "../../builder/mods/modListing";
@@ -13,10 +12,9 @@ import { FullscreenModal } from "../../frame/ui/FullscreenModal";
 import { SimpleButton } from "../../frame/ui/SimpleButton";
 import { fetchJson } from "../../frame/webApi/webApiClient";
 import { errorMessage } from "../accounts/errorMessage";
-import { insertCopy, moveEntry, replaceEntry, savedEntry } from "../catalogAdmin/workingList";
+import { useWorkingListEdits } from "../catalogAdmin/useWorkingListEdits";
 import { CatalogItemEditor } from "../catalogEditor/CatalogItemEditor";
 import { ImageDropField } from "../catalogEditor/ImageDropField";
-import type { EditableItem } from "../catalogEditor/itemRecords";
 import { blankModItem, modFormDefaults, moveItemsIntoMod, softDeleted } from "./modEditing";
 import { ModItemTable } from "./ModItemTable";
 import { buildModPayload } from "./modPayload";
@@ -51,7 +49,6 @@ const Field = styled.label`
   }
 `;
 
-const freshId = () => nanoid(21);
 
 /** The pack as it loads: absent lists until it has come, or the reason it did not. */
 type Pack = { items?: CatalogItem[]; loaded?: CatalogItem[]; failure?: string };
@@ -96,7 +93,6 @@ export function ModEditor({ mod, onClose }: ModEditorProps) {
   const { register, handleSubmit, getValues, setValue, watch } = useForm<ModFormValues>({ defaultValues: modFormDefaults(mod) });
   const { items, loaded, failure, setItems } = usePack(mod);
   useCatalogSwap(items);
-  const [editing, setEditing] = useState<EditableItem>();
   const [previewOpen, setPreviewOpen] = useState(false);
   // One write at a time: a second press while one is under way would send it twice.
   const writing = useRef(false);
@@ -104,27 +100,7 @@ export function ModEditor({ mod, onClose }: ModEditorProps) {
 
   const loadedIds = useMemo(() => new Set(loaded?.map((item) => item.id)), [loaded]);
   const isNew = useCallback((item: CatalogItem) => !loadedIds.has(item.id), [loadedIds]);
-  const onOrderChanged = useCallback(({ from, to }: { from: CatalogItem; to: CatalogItem }) => setItems((list) => moveEntry(list, from.id, to.id)), [setItems]);
-  const onItemChanged = useCallback((changed: CatalogItem) => setItems((list) => replaceEntry(list, changed)), [setItems]);
-  const onItemClicked = useCallback((item: CatalogItem) => setEditing(item), []);
-
-  const closeItem = () => setEditing(undefined);
-  const onItemSave = (result: CatalogItem) => {
-    if (!editing) return;
-    setItems((list) => savedEntry(list, editing.id, result, freshId));
-    closeItem();
-  };
-  const onItemCopy = (copy: CatalogItem) => {
-    if (!editing) return;
-    const withId = { ...copy, id: freshId() };
-    setItems((list) => insertCopy(list, editing.id, withId));
-    setEditing(withId);
-  };
-  const onItemDelete = () => {
-    if (!editing) return;
-    setItems((list) => softDeleted(list, editing.id, new Date()));
-    closeItem();
-  };
+  const { editing, setEditing, closeItem, onOrderChanged, onItemChanged, onItemClicked, onItemSave, onItemCopy, onItemDelete } = useWorkingListEdits(setItems, softDeleted);
 
   const write = async (action: () => Promise<void>) => {
     if (writing.current) return;

@@ -12,14 +12,17 @@ import { DialogActions } from "../ui/DialogActions";
 import { DialogFrame } from "../ui/DialogFrame";
 import { ModalTitle } from "../ui/ModalTitle";
 
+/** A portrait click in the results leads nowhere: leaving for the inventory would drop the fight's result. */
+function stayInResults(): void {}
+
 /** Battles whose experience has been handed out: each screen record is one battle, rewarded once however often the dialog mounts. */
 const rewarded = new WeakSet<GameScreen>();
-const stayInResults = () => {};
 
 /** "Battle Complete!", then the results: the squad's cards with their new experience, and "Continue". */
 export const BattleResultsModal = observer(function BattleResultsModal({ onDismiss }: { onDismiss: () => void }) {
   const store = usePmcStore();
-  const screen = store.currentScreen;
+  // The battle this dialog opened for: "Continue" replaces the screen before the dialog goes.
+  const [screen] = useState(() => store.currentScreen);
   invariant(screen.type === "battle", "The battle results belong to a battle screen");
   const [showResults, setShowResults] = useState(false);
   useEffect(() => {
@@ -45,7 +48,6 @@ export const BattleResultsModal = observer(function BattleResultsModal({ onDismi
         <ModalTitle onClose={onDismiss}>Battle results</ModalTitle>
         <div style={{ display: "flex", gap: 12, flexWrap: "wrap", justifyContent: "center" }}>
           {screen.playerSquad.soldiers.map((soldier, index) => (
-            // The portrait stays put here: leaving for the inventory would drop the fight's result.
             <SoldierCard key={index} soldier={soldier} position={positionLabels[index]} onPortraitClick={stayInResults} />
           ))}
         </div>

@@ -83,7 +83,7 @@ describe("the home menu", () => {
     expect(["Reputation", "Money", "Rations", "Ammo"].map((name) => screen.getByText(name).style.textTransform)).toEqual(["uppercase", "uppercase", "uppercase", "uppercase"]);
   });
 
-  it("opens the squads from SQUADS, the world map from the globe and the test battle from R&D; BASE does nothing", () => {
+  it("opens the squads from SQUADS, the test battle from R&D and the world map from the globe; BASE does nothing", () => {
     const store = newStore();
     withStore(store, <HomeScreen />);
     for (const name of ["BASE"]) {

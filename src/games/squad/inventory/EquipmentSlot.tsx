@@ -26,7 +26,7 @@ export const EquipmentSlot = observer(function EquipmentSlot({ slot, label, size
   const popover = useItemCardPopover();
   return (
     <div data-equipment-slot={slot} style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-      <div ref={popover.setReference} {...popover.getReferenceProps()} style={boxes[size]}>
+      <div ref={popover.setReference} style={boxes[size]}>
         <ItemTile item={item} onClick={() => item && popover.setOpen(!popover.open)} />
       </div>
       <div style={{ color: "white", fontSize: 10, textTransform: "uppercase", letterSpacing: 0.5 }}>{label}</div>

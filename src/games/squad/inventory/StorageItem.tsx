@@ -18,7 +18,7 @@ export const StorageItem = observer(function StorageItem({ item }: { item: GameI
     equipFromStorage(store, soldier, item);
   };
   return (
-    <div ref={popover.setReference} {...popover.getReferenceProps()} style={{ width: "100%", height: "100%" }}>
+    <div ref={popover.setReference} style={{ width: "100%", height: "100%" }}>
       <ItemTile item={item} onClick={() => popover.setOpen(!popover.open)} />
       {popover.card(<ItemCard gameItem={item} onEquipClick={isEquippable(item) ? equip : undefined} />)}
     </div>
