@@ -28,8 +28,10 @@ test.describe("world map", () => {
   test("opens from the globe of the home menu and goes back home", async ({ page }) => {
     await openMap(page);
     await expect(page.getByRole("heading", { name: "MK-Corp" })).toBeHidden();
-    // Until the campaign's mission select exists, its marker leaves the map as it is.
+    // The campaign's marker opens its mission select, whose back square returns to the map.
     await page.getByRole("button", { name: "Campaign 1" }).click();
+    await expect(page.getByRole("heading", { name: "Campaign 1" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
     await expect(page.locator("path[data-id]")).toHaveCount(177);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "MK-Corp" })).toBeVisible();

@@ -18,6 +18,7 @@ import * as UI from "./art/ui";
 import { placeholderModule, placeholderNames, placeholderSvg, type PlaceholderName } from "./art/placeholders";
 import { hexArtFiles } from "./art/hexSheets";
 import { roadMapFiles } from "./art/roadMap";
+import { missionArtFiles } from "./art/missionBackground";
 import { battleArtFiles } from "./art/battleArt";
 import { homeMenuFiles } from "./art/homeMenu";
 import { newGameItemIconModule, newGameItemIconSvg } from "./art/gameItemPlaceholder";
@@ -512,6 +513,7 @@ export async function generateContent(options: { only?: (file: string) => boolea
   files.set("public/favicon.ico", UI.icoFile(favicon));
   for (const [file, data] of await hexArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await roadMapFiles()) if (!options.only || options.only(file)) files.set(file, data);
+  for (const [file, data] of await missionArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await battleArtFiles()) if (!options.only || options.only(file)) files.set(file, data);
   for (const [file, data] of await homeMenuFiles()) if (!options.only || options.only(file)) files.set(file, data);
   files.set("public/game/features.json", worldFeaturesFile());

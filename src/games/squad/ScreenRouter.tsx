@@ -3,6 +3,8 @@ import { BattleScreen } from "./battle/BattleScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { SquadsScreen } from "./home/SquadsScreen";
 import { SoldierInventoryScreen } from "./inventory/SoldierInventoryScreen";
+import { MissionScreen } from "./missions/MissionScreen";
+import { MissionSelectScreen } from "./missions/MissionSelectScreen";
 import { usePmcStore } from "./state/gameStores";
 import { MapScreen } from "./strategic/MapScreen";
 
@@ -14,17 +16,15 @@ export const ScreenRouter = observer(function ScreenRouter() {
       return <HomeScreen />;
     case "squads":
       return <SquadsScreen />;
-    case "battle":
-      return <BattleScreen />;
     case "map":
       return <MapScreen />;
-    // Until the mission select screen is built, the campaign marker leaves the map where it is.
     case "missionSelect":
-      return <MapScreen />;
+      return <MissionSelectScreen />;
+    case "mission":
+      return <MissionScreen />;
+    case "battle":
+      return <BattleScreen />;
     case "inventory":
       return <SoldierInventoryScreen />;
-    default:
-      // The mission screens are not built yet; nothing leads to them.
-      return null;
   }
 });
