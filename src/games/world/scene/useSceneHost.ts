@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type DependencyList } from "react";
 
 /** What a hosted renderer offers its host: a PixiJS `Application` or anything shaped like one. */
 export interface HostedScene {
@@ -10,6 +10,8 @@ export interface HostedScene {
 export interface SceneHostOptions {
   /** Resize the drawing area whenever the box changes size (the renderer's own option follows the window only). */
   followBoxSize?: boolean;
+  /** Values whose change ends the running scene and starts a new one. */
+  deps?: DependencyList;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface SceneHostOptions {
  */
 export function useSceneHost<S extends HostedScene>(
   start: (box: HTMLDivElement, signal: AbortSignal) => Promise<S | undefined>,
-  { followBoxSize = false }: SceneHostOptions = {},
+  { followBoxSize = false, deps = [] }: SceneHostOptions = {},
 ) {
   const box = useRef<HTMLDivElement>(null);
   const startRef = useRef(start);
@@ -29,7 +31,7 @@ export function useSceneHost<S extends HostedScene>(
     const element = box.current!;
     const unmounted = new AbortController();
     let scene: S | undefined;
-    const resize = new ResizeObserver(() => scene?.renderer.resize(element.clientWidth, element.clientHeight));
+    const resize = followBoxSize ? new ResizeObserver(() => scene?.renderer.resize(element.clientWidth, element.clientHeight)) : undefined;
     (async () => {
       const created = await startRef.current(element, unmounted.signal);
       if (!created) return;
@@ -39,14 +41,16 @@ export function useSceneHost<S extends HostedScene>(
       }
       scene = created;
       element.appendChild(created.canvas);
-      if (followBoxSize) resize.observe(element);
+      resize?.observe(element);
     })();
     return () => {
       unmounted.abort();
-      resize.disconnect();
+      resize?.disconnect();
       scene?.destroy(true, { children: true });
       scene = undefined;
     };
-  }, [followBoxSize]);
+    // The caller's values stand in for `start`, which is a new function at every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [followBoxSize, ...deps]);
   return box;
 }
