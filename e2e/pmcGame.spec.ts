@@ -2,26 +2,13 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { test, expect } from "./fixtures";
 import { gameItemFrom, itemTable } from "./squadItems";
+import { seedMathRandom } from "./squadGame";
 import { databaseOf } from "./worldEditor";
 
 const items = [gameItemFrom("rifle", "weapon", "Assault rifles", 0), gameItemFrom("rig", "vest", "Vest", 0), gameItemFrom("helmet", "head", "Headgear", 0)];
 const template = (i: number, equipment: Record<string, string>) => ({ id: `template-${i}-${"x".repeat(21 - `template-${i}-`.length)}`, headIndex: 0, ...(Object.keys(equipment).length ? { equipment } : {}) });
 // The first soldier wears no headgear, so the home canvas shows its bare face.
 const initialSquad = [template(1, { weapon: "rifle", vest: "rig" }), ...Array.from({ length: 6 }, (_, i) => template(i + 2, i % 2 ? { head: "helmet" } : { weapon: "rifle" }))];
-
-/** Seeds the page's one random source, so names, heads and ids come out the same at every run. */
-async function seedRandom(page: Page, seed: number) {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 /** The head picture's skin: its most frequent opaque colour, and how many pixels of the 149 × 241 frame have it. */
 async function headSkin(): Promise<{ colour: number[]; count: number }> {
@@ -54,7 +41,7 @@ test.describe("the squad game", () => {
     const database = await databaseOf(context);
     await database.seed("items", itemTable(items));
     await database.seed("pmc", { initialSquad });
-    await seedRandom(page, 31);
+    await seedMathRandom(page, 31);
     await page.goto("/game/pmc/");
 
     await expect(page.getByRole("heading", { name: "MK-Corp" })).toBeVisible();
@@ -103,7 +90,7 @@ test.describe("the squad game", () => {
   test("shows no squads while the database holds no pmc node", async ({ page, context }) => {
     const database = await databaseOf(context);
     await database.seed("items", itemTable(items));
-    await seedRandom(page, 31);
+    await seedMathRandom(page, 31);
     await page.goto("/game/pmc/");
     await expect(resource(page, "money")).toHaveText("10,000");
     await page.getByRole("button", { name: "SQUADS" }).click();
