@@ -306,7 +306,8 @@ test.describe("on a touch screen", () => {
     await expect(select).toHaveText("3x");
     const centre = await centreOf(surface(page));
     await expect.poll(async () => (await image.boundingBox())!.width).toBeCloseTo(120, 0);
-    expect((await centreOf(image)).x).toBeCloseTo(centre.x - 50, 0);
+    // The pan lands with the zoom's last frame at the latest: wait for it as for the width.
+    await expect.poll(async () => (await centreOf(image)).x).toBeCloseTo(centre.x - 50, 0);
 
     // 100 to 125 pixels apart: zoom 3.75, which the select does not offer.
     await pinch(100, 125, 0);
@@ -315,7 +316,7 @@ test.describe("on a touch screen", () => {
     await select.tap();
     await page.getByRole("option", { name: "2x" }).tap();
     await expect.poll(async () => (await image.boundingBox())!.width).toBeCloseTo(80, 0);
-    expect((await centreOf(image)).x).toBeCloseTo(centre.x, 0);
+    await expect.poll(async () => (await centreOf(image)).x).toBeCloseTo(centre.x, 0);
 
     // Saved from an empty slot, the attachment alone makes the weapon in the hands.
     await surface(page).getByRole("button", { name: "Save" }).tap();
