@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 import countries from "i18n-iso-countries";
 import { transform } from "topojson-client";
-import type { Topology } from "topojson-specification";
+import type { Topology } from "../../src/games/squad/strategic/worldTopology";
 
 const require = createRequire(import.meta.url);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Topology } from "topojson-specification";
+import type { Topology } from "./worldTopology";
 
 afterEach(() => {
   vi.unstubAllGlobals();

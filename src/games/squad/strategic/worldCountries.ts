@@ -1,6 +1,6 @@
 import { geoNaturalEarth1, geoPath } from "d3-geo";
 import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import type { GeometryCollection, Topology } from "./worldTopology";
 
 /** The world map's drawing box; the map scales it to fill its host. */
 export const mapWidth = 800;
@@ -16,8 +16,8 @@ export type CountryShape = { id: string; name: string; d: string };
 /** Every country of a world topology as an SVG path in the map's projection. */
 export function countryShapes(topology: Topology): CountryShape[] {
   const path = geoPath(worldProjection);
-  const { features } = feature(topology, topology.objects.world as GeometryCollection<{ name: string }>);
-  return features.map((country) => ({ id: String(country.id), name: country.properties.name, d: path(country) ?? "" }));
+  const { features } = feature(topology, topology.objects.world as GeometryCollection);
+  return features.map((country) => ({ id: String(country.id), name: String((country.properties as { name: string }).name), d: path(country) ?? "" }));
 }
 
 let loading: Promise<CountryShape[]> | undefined;

@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { geoContains } from "d3-geo";
 import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import type { GeometryCollection, Topology } from "./worldTopology";
 import { describe, expect, it } from "vitest";
 import { initialPmcState } from "./pmcSlice";
 
 const world = JSON.parse(readFileSync(path.resolve(__dirname, "../../../../public/game/features.json"), "utf8")) as Topology;
 
 describe("the shipped world file", () => {
-  const collection = world.objects.world as GeometryCollection<{ name: string }>;
+  const collection = world.objects.world as GeometryCollection;
 
   it("holds the countries as one object of degrees without a transform", () => {
     expect(Object.keys(world.objects)).toEqual(["world"]);
