@@ -13,6 +13,7 @@ import { MainSideBar } from "./MainSideBar";
 import { useIsNativeApp, useIsTouch } from "./platformHooks";
 
 import { whenIdle } from "./preloadable";
+import { WindowRehearsals } from "./WindowRehearsals";
 import { ModsWindow, preloadWindows, SavesWindow, SettingsWindow, UpdateStatusToast, UpdateWindow } from "./windows";
 
 /**
@@ -61,10 +62,11 @@ export function MainLayout() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [modsOpen, setModsOpen] = useState(false);
   const [savesOpen, setSavesOpen] = useState(false);
+  const [windowsLoaded, setWindowsLoaded] = useState(false);
 
   // Once the list is drawn, the windows' code comes in while the page has nothing else to do.
   useEffect(() => {
-    if (!isLoading) return whenIdle(() => void preloadWindows());
+    if (!isLoading) return whenIdle(() => void preloadWindows().then(() => setWindowsLoaded(true)));
   }, [isLoading]);
 
   const shownUpdates = useMemo(() => updatesToShow(updates, lastSeenUpdate, showAllUpdates), [updates, lastSeenUpdate, showAllUpdates]);
@@ -97,6 +99,7 @@ export function MainLayout() {
       <Suspense fallback={null}>{settingsOpen && <SettingsWindow onClose={() => setSettingsOpen(false)} />}</Suspense>
       <Suspense fallback={null}>{modsOpen && <ModsWindow onClose={() => setModsOpen(false)} />}</Suspense>
       <Suspense fallback={null}>{native && <UpdateStatusToast />}</Suspense>
+      {windowsLoaded && <WindowRehearsals />}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
+import { useRehearsalContainer } from "./HiddenRehearsal";
 
 export type ModalPortalProps = {
   children?: ReactNode;
@@ -11,6 +12,7 @@ export type ModalPortalProps = {
 
 /** Draws its children into a container chosen once, when it is first mounted. */
 export function ModalPortal({ children, containerRef, onMount, onUnmount }: ModalPortalProps) {
+  const rehearsal = useRehearsalContainer();
   const [container, setContainer] = useState<HTMLElement>();
   const initialContainerRef = useRef(containerRef);
   const callbacks = useRef({ onMount, onUnmount });
@@ -33,5 +35,7 @@ export function ModalPortal({ children, containerRef, onMount, onUnmount }: Moda
     return () => callbacks.current.onUnmount?.();
   }, [container]);
 
+  // A rehearsal runs no effects, so it draws at once into its own detached element.
+  if (rehearsal) return createPortal(children, rehearsal);
   return container ? createPortal(children, container) : null;
 }

@@ -5,6 +5,7 @@ import { BodyPart } from "../../../frame/bodyLayers/bodyLayers";
 import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
 import { Button } from "../../../frame/ui/Button";
+import { useRehearsalContainer } from "../../../frame/ui/HiddenRehearsal";
 import { Select } from "../../../frame/ui/Select";
 import { editorBackground } from "../editorBackground";
 import { findBodyPart } from "../editorGeometry";
@@ -75,6 +76,7 @@ export function PosePanel({ state, dispatch, onReset, beside = false }: PosePane
     </>
   );
 
+  const rehearsal = useRehearsalContainer();
   if (!column) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
   return createPortal(
     <div
@@ -99,6 +101,6 @@ export function PosePanel({ state, dispatch, onReset, beside = false }: PosePane
     >
       {controls}
     </div>,
-    document.body,
+    rehearsal ?? document.body,
   );
 }
