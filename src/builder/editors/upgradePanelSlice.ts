@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { useReducer } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import type { BodyPart, CharacterBodyPart, HandType, ItemLayer } from "../../frame/bodyLayers/bodyLayers";
 import type { Attachment, Point } from "../../frame/content/catalogTypes";
 import type { WeaponModel } from "../../frame/settings/SandboxSettingsProvider";
@@ -150,6 +150,21 @@ export type UpgradePanelDispatch = (action: UpgradePanelAction) => void;
 /** A fresh local copy of the editor state for one open editor. */
 export function useUpgradePanelReducer(): [UpgradePanelState, UpgradePanelDispatch] {
   return useReducer(upgradePanelSlice.reducer, initialUpgradePanelState);
+}
+
+/**
+ * A fresh editor state with what `load` makes of `source` already applied, so that the editor's first drawing
+ * shows it (no second drawing right after opening); a later `source` is loaded the same way into the state.
+ */
+export function useLoadedUpgradePanelReducer<S>(source: S, load: (source: S) => UpgradePanelAction[]): [UpgradePanelState, UpgradePanelDispatch] {
+  const [state, dispatch] = useReducer(upgradePanelSlice.reducer, source, (first) => load(first).reduce(upgradePanelSlice.reducer, initialUpgradePanelState));
+  const loaded = useRef(source);
+  useEffect(() => {
+    if (loaded.current === source) return;
+    loaded.current = source;
+    load(source).forEach(dispatch);
+  }, [source, load]);
+  return [state, dispatch];
 }
 
 /** The payload that gives a body part all its current values with some of them changed. */

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { BuiltItem } from "../../../frame/content/catalogTypes";
+import type { CharacterModel } from "../../../frame/bodyLayers/bodyLayers";
 import { useTranslation } from "../../../frame/locale/LocaleProvider";
 import { logEvent } from "../../../frame/platform/analytics";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
@@ -17,7 +18,7 @@ import { EditingSurface } from "../EditingSurface";
 import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
 import { ItemPickerPanel } from "../ItemPickerPanel";
 import { SurfaceCorner } from "../SurfaceCorner";
-import { attachementPlaced, attachementsLoaded, bodyPartsLoaded, itemsOrderChanged, useUpgradePanelReducer } from "../upgradePanelSlice";
+import { attachementPlaced, attachementsLoaded, bodyPartsLoaded, itemsOrderChanged, useLoadedUpgradePanelReducer, type UpgradePanelAction } from "../upgradePanelSlice";
 import { ZoomSelect } from "../ZoomSelect";
 import { BodyPartItemLayersList } from "./BodyPartItemLayersList";
 import { HeadSwitcher } from "./HeadSwitcher";
@@ -35,12 +36,19 @@ import { WeaponModelSelect } from "./WeaponModelSelect";
 /** Windows lower than this show the pose controls beside the surface. */
 const shortWindowHeight = 600;
 
+/** The editor's copy of the character model. */
+const modelLoad = (model: CharacterModel): UpgradePanelAction[] => [
+  attachementsLoaded({ newAttachementsList: copyAttachments(model.attachements) }),
+  itemsOrderChanged({ newItemsOrder: [...model.itemsOrder] }),
+  bodyPartsLoaded({ newBodyPartsList: structuredClone(model.bodyParts) }),
+];
+
 export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const { scale } = useContext(ScaleContext);
   const { t } = useTranslation();
   const { model, setModel } = useBuilder();
   const [, settings] = useSettings();
-  const [state, dispatch] = useUpgradePanelReducer();
+  const [state, dispatch] = useLoadedUpgradePanelReducer(model, modelLoad);
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
   const [poseMode, setPoseMode] = useState(false);
@@ -49,11 +57,6 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const { innerHeight } = useWindowSize();
   const poseBeside = innerHeight > 0 && innerHeight < shortWindowHeight;
 
-  useEffect(() => {
-    dispatch(attachementsLoaded({ newAttachementsList: copyAttachments(model.attachements) }));
-    dispatch(itemsOrderChanged({ newItemsOrder: [...model.itemsOrder] }));
-    dispatch(bodyPartsLoaded({ newBodyPartsList: structuredClone(model.bodyParts) }));
-  }, [model, dispatch]);
 
   const closed = useRef(false);
   const save = () => {

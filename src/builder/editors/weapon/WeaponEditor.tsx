@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { BuiltItem } from "../../../frame/content/catalogTypes";
 import { useTranslation } from "../../../frame/locale/LocaleProvider";
 import { logEvent } from "../../../frame/platform/analytics";
@@ -20,7 +20,7 @@ import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
 import { ItemPickerPanel } from "../ItemPickerPanel";
 import { LayersList } from "../LayersList";
 import { SurfaceCorner } from "../SurfaceCorner";
-import { attachementPlaced, attachementsLoaded, itemsOrderChanged, useUpgradePanelReducer, type UpgradePanelState } from "../upgradePanelSlice";
+import { attachementPlaced, attachementsLoaded, itemsOrderChanged, useLoadedUpgradePanelReducer, type UpgradePanelAction, type UpgradePanelState } from "../upgradePanelSlice";
 import { ZoomSelect } from "../ZoomSelect";
 import { weaponItemsOrder, weaponWriteBack } from "./weaponEditorModel";
 
@@ -55,6 +55,12 @@ function RowIcon({ src }: { src: string | undefined }) {
   return <img src={src} alt="" draggable={false} style={{ maxHeight: 50, maxWidth: "70%", objectFit: "contain", pointerEvents: "none" }} />;
 }
 
+/** The editor's copy of the weapon's attachments and their order. */
+const weaponLoad = (base: BuiltItem): UpgradePanelAction[] => [
+  attachementsLoaded({ newAttachementsList: copyAttachments(base.attachements ?? []) }),
+  itemsOrderChanged({ newItemsOrder: weaponItemsOrder(base) }),
+];
+
 /**
  * The full-screen editor of the main slot's weapon (or of an empty placeholder, so that a weapon can be
  * made of attachments alone). It works on a copy and writes it back, then asks for an ad, however it closes.
@@ -65,14 +71,9 @@ export function WeaponEditor({ onClose }: { onClose: () => void }) {
   const slotItem = useBuilderSelector((state) => state.inventory).main;
   const builderDispatch = useBuilderDispatch();
   const base = slotItem ?? emptyItem;
-  const [state, dispatch] = useUpgradePanelReducer();
+  const [state, dispatch] = useLoadedUpgradePanelReducer(base, weaponLoad);
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
-
-  useEffect(() => {
-    dispatch(attachementsLoaded({ newAttachementsList: copyAttachments(base.attachements ?? []) }));
-    dispatch(itemsOrderChanged({ newItemsOrder: weaponItemsOrder(base) }));
-  }, [base, dispatch]);
 
   const closed = useRef(false);
   const save = () => {
