@@ -7,6 +7,14 @@ import { useTranslation } from "../../frame/locale/LocaleProvider";
 import { useBuilder } from "../state/BuilderContext";
 import { FilterPanel } from "../main/windows";
 
+// One element for every drawing: the popup's placement, found just after it opens, then redraws only the
+// frame around the panel, not the panel with its selects and year pickers (which follow the filters themselves).
+const panel = (
+  <Suspense fallback={null}>
+    <FilterPanel />
+  </Suspense>
+);
+
 /** The filter icon with its popup of the builder's filters and sorting; the dot shows a country filter. */
 export function FilterButton() {
   const { t } = useTranslation();
@@ -60,9 +68,7 @@ export function FilterButton() {
             onPointerUp={markInside}
             style={{ ...floatingStyles, zIndex: 99999, fontFamily: "sans-serif", background: "var(--mw-card)", color: "var(--mw-text)", borderRadius: 6, padding: 12, boxShadow: "0 4px 16px var(--mw-shadow)", border: "1px solid var(--mw-line)", minWidth: 300 }}
           >
-            <Suspense fallback={null}>
-              <FilterPanel />
-            </Suspense>
+            {panel}
           </div>
         </FloatingPortal>
       )}
