@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { startTransition, useEffect, useMemo, useState } from "react";
 import styled from "@emotion/styled";
 import type { CatalogItem, ContentUpdate } from "../../frame/content/catalogTypes";
 import { useContent } from "../../frame/content/ContentContext";
@@ -7,7 +7,7 @@ import { Modal } from "../../frame/ui/Modal";
 import { ModalHeader } from "../../frame/ui/ModalHeader";
 import { findCatalogType } from "../itemList/itemGridEntries";
 import { WindowPanel } from "../ui/WindowPanel";
-import { groupUpdatesByDate, sortByCatalogType } from "./updateGroups";
+import { firstRowsPerGroup, groupUpdatesByDate, sortByCatalogType } from "./updateGroups";
 
 export type UpdateWindowProps = {
   /** In the order to show. */
@@ -41,11 +41,15 @@ const IconCell = styled.td`
   }
 `;
 
-/** One day of the history: the items it added, ordered by their types' places in the catalog. */
-export function UpdateDateTable({ date, items }: { date: string; items: readonly CatalogItem[] }) {
+/** Rows of the list that its first drawing holds: more than the tallest screen shows of the window. */
+const firstDrawnRows = 24;
+
+/** One day of the history: the items it added, ordered by their types' places in the catalog; the first `limit` of them when given. */
+export function UpdateDateTable({ date, items, limit }: { date: string; items: readonly CatalogItem[]; limit?: number }) {
   const { t, getTranslation } = useTranslation();
   const { categories } = useContent();
-  const rows = useMemo(() => sortByCatalogType(items, categories), [items, categories]);
+  const sorted = useMemo(() => sortByCatalogType(items, categories), [items, categories]);
+  const rows = limit === undefined ? sorted : sorted.slice(0, limit);
   return (
     <section aria-label={date}>
       <div style={{ fontWeight: 700, margin: "12px 0 4px" }}>{date}</div>
@@ -83,13 +87,17 @@ export function UpdateWindow({ updates, items, onClose, title }: UpdateWindowPro
   const { t } = useTranslation();
   const groups = useMemo(() => groupUpdatesByDate(updates, items), [updates, items]);
   const heading = title ?? t("UpdateWindow.newAdditions");
+  // A long history opens with what is on screen, and the rest follows right after the first frame.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
+  const limits = whole ? undefined : firstRowsPerGroup(groups.map((group) => group.items.length), firstDrawnRows);
   return (
     <Modal onDismiss={onClose} aria-label={heading}>
       <WindowPanel style={{ width: 640 }}>
         <ModalHeader onClose={onClose}>{heading}</ModalHeader>
         <div style={{ overflowY: "auto", padding: "0 16px 16px" }}>
-          {groups.map((group) => (
-            <UpdateDateTable key={group.date} date={group.date} items={group.items} />
+          {(limits ? groups.slice(0, limits.length) : groups).map((group, index) => (
+            <UpdateDateTable key={group.date} date={group.date} items={group.items} limit={limits?.[index]} />
           ))}
         </div>
       </WindowPanel>

@@ -95,6 +95,18 @@ describe("UpdateWindow", () => {
     expect(within(days[1]).getAllByRole("row")).toHaveLength(1);
   });
 
+  it("a long history, drawn in two steps, ends with every row in order", async () => {
+    const many = Array.from({ length: 60 }, (_, index) => item(100 + index, "rifles"));
+    const history = [
+      { date: "2024-03-05T10:00:00.000Z", items: many.slice(0, 10).map(({ id }) => ({ id })) },
+      { date: "2024-02-01T10:00:00.000Z", items: many.slice(10).map(({ id }) => ({ id })) },
+    ];
+    render(withContent({}, <UpdateWindow updates={history} items={many} onClose={() => {}} />));
+    const names = () => screen.getAllByRole("row").flatMap((row) => within(row).queryAllByRole("cell").slice(1, 2).map((cell) => cell.textContent));
+    await vi.waitFor(() => expect(names()).toHaveLength(60));
+    expect(names()).toEqual(many.map((entry) => `Item ${entry.id}`));
+  });
+
   it("takes a title of its own and closes by the close icon and by dismissing", () => {
     const onClose = vi.fn();
     render(withContent({}, <UpdateWindow updates={updates} items={items} onClose={onClose} title="Deploy preview" />));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CatalogCategory, CatalogItem, ContentUpdate } from "../../frame/content/catalogTypes";
-import { groupUpdatesByDate, sortByCatalogType, updatesToShow } from "./updateGroups";
+import { firstRowsPerGroup, groupUpdatesByDate, sortByCatalogType, updatesToShow } from "./updateGroups";
 
 const item = (id: number, typeId = "rifles"): CatalogItem => ({ id, typeId, name: { en: `Item ${id}` }, icon: { image: "", width: 1, height: 1 }, skins: [] });
 const update = (date: string, ...ids: number[]): ContentUpdate => ({ date, items: ids.map((id) => ({ id })) });
@@ -58,5 +58,17 @@ describe("updatesToShow", () => {
     ["every update, newest first, when the history is asked for", "2024-03-01T10:00:00.000Z", true, ["2024-03-01T10:00:00.000Z", "2024-02-01T10:00:00.000Z", "2024-01-01T10:00:00.000Z"]],
   ])("gives %s", (_, lastSeen, showAll, dates) => {
     expect(updatesToShow(updates, lastSeen, showAll).map((entry) => entry.date)).toEqual(dates);
+  });
+});
+
+describe("firstRowsPerGroup", () => {
+  it.each([
+    ["whole groups while they fit, a date counting as a row", [2, 3], 10, [2, 3]],
+    ["the group the count ends in shows its first items, later ones none", [3, 50, 7], 10, [3, 5]],
+    ["a group that starts on the last row shows only its date", [8, 4], 10, [8, 0]],
+    ["an empty group keeps its date", [0, 2], 10, [0, 2]],
+    ["no groups", [], 10, []],
+  ])("%s", (_, sizes, rows, limits) => {
+    expect(firstRowsPerGroup(sizes, rows)).toEqual(limits);
   });
 });

@@ -44,3 +44,20 @@ export function updatesToShow(updates: readonly ContentUpdate[], lastSeen: strin
   const shown = showAll ? [...updates] : lastSeen === undefined ? [] : updates.filter((update) => update.date > lastSeen);
   return shown.toSorted((a, b) => timeOf(b) - timeOf(a));
 }
+
+/**
+ * How many items of each group a first drawing shows so that it holds about `rows` rows, a group's date
+ * counting as one: whole groups, then the first items of the group the count ends in; the groups after it
+ * are left out (the result is shorter).
+ */
+export function firstRowsPerGroup(groupSizes: readonly number[], rows: number): number[] {
+  const limits: number[] = [];
+  let left = rows;
+  for (const size of groupSizes) {
+    if (left <= 0) break;
+    left -= 1;
+    limits.push(Math.min(size, left));
+    left -= size;
+  }
+  return limits;
+}
