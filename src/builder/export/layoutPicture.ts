@@ -298,7 +298,8 @@ function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Paint
     return own;
   };
 
-  const mayHavePseudoContent = pseudoContentCandidates(root);
+  // Reading the style sheets' rules costs about as much as asking a hundred elements directly.
+  const mayHavePseudoContent = styles.size > 100 ? pseudoContentCandidates(root) : () => true;
   const painted: Painted[] = [];
   for (const element of paintingOrder(root, layers)) {
     const style = styles.get(element)!;
@@ -330,8 +331,9 @@ function draw(context: CanvasRenderingContext2D, entry: Painted, pixels: number)
     context.clip();
   }
   context.setTransform(new DOMMatrix().scale(pixels).multiply(matrix));
-  context.globalAlpha = entry.alpha;
-  context.filter = entry.filter;
+  // Left at their defaults where they are: setting a filter parses it.
+  if (entry.alpha !== 1) context.globalAlpha = entry.alpha;
+  if (entry.filter !== "none") context.filter = entry.filter;
   if (entry.background?.colour) {
     context.fillStyle = entry.background.colour;
     context.fillRect(box.x, box.y, box.width, box.height);
