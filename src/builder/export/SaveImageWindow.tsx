@@ -16,8 +16,14 @@ import { Modal } from "../../frame/ui/Modal";
 import { ModalHeader } from "../../frame/ui/ModalHeader";
 import { InventoryPanel, type InventoryPanelHandle } from "../templates/InventoryPanel";
 import { WindowPanel } from "../ui/WindowPanel";
+import { whenIdle } from "../main/preloadable";
 import { imageFileName } from "./imageFileName";
+import { readPseudoContentRules } from "./pseudoContent";
 import { loadRenderer, pictureRendererFor, renderPicture } from "./renderPicture";
+
+// This code loads ahead of the window's first opening, when the page is idle: the style sheets' rules are
+// read then rather than at the first picture.
+if (typeof document !== "undefined") whenIdle(readPseudoContentRules);
 
 export type ExportTarget = "inventory" | "character" | "weapon";
 

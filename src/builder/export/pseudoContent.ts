@@ -66,6 +66,12 @@ function collectSheet(sheet: CSSStyleSheet, into: Set<string>) {
 /** The elements that the browser's own style sheet leaves without ::before and ::after boxes. */
 const plainTags = new Set(["DIV", "SPAN", "IMG"]);
 
+/** Reads the rules that the document has now, so that a later test finds them read. */
+export function readPseudoContentRules(): void {
+  const selectors = new Set<string>();
+  for (const sheet of document.styleSheets) collectSheet(sheet, selectors);
+}
+
 /**
  * A test of whether an element of `root`'s tree may have a ::before or ::after box with content, so that
  * its pseudo-element styles must be read; false means that no style sheet of the document can give it one.
