@@ -61,7 +61,7 @@ const Preview = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  border: 1px solid #ffffff26;
+  border: 1px solid var(--mw-line);
   img {
     max-width: 100%;
     max-height: 100%;
@@ -76,7 +76,8 @@ const TargetGroup = styled.fieldset`
   border-radius: 6px;
 `;
 
-const radio = <Radio size="small" sx={{ color: "white", "&.Mui-checked": { color: "white" } }} />;
+// In the colour scheme's text colour: white radios vanish on the light window.
+const radio = <Radio size="small" sx={{ color: "var(--mw-text)", "&.Mui-checked": { color: "var(--mw-text)" } }} />;
 
 type Rendering = { picture?: string; failed: boolean };
 
