@@ -76,8 +76,20 @@ const TargetGroup = styled.fieldset`
   border-radius: 6px;
 `;
 
-// In the colour scheme's text colour: white radios vanish on the light window.
-const radio = <Radio size="small" sx={{ color: "var(--mw-text)", "&.Mui-checked": { color: "var(--mw-text)" } }} />;
+// In the colour scheme's text colour: white radios vanish on the light window. Without the kit's ripple,
+// whose start and end on each press are two more drawings before the choice and its picture; the
+// keyboard's focus shows as a ring instead.
+const radio = (
+  <Radio
+    size="small"
+    disableRipple
+    sx={{
+      color: "var(--mw-text)",
+      "&.Mui-checked": { color: "var(--mw-text)" },
+      "&.Mui-focusVisible": { outline: "2px solid var(--mw-text)", outlineOffset: -4, borderRadius: "50%" },
+    }}
+  />
+);
 
 type Rendering = { picture?: string; failed: boolean };
 
