@@ -13,5 +13,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // Recording a trace (screenshots, snapshots of the page) would be timed with what it records.
+  use: { ...config.use, trace: "off" },
   webServer: servers.map((server) => ({ ...server, cwd: root })),
 });

@@ -1,6 +1,6 @@
 import Head from "next/head";
 import { useEffect } from "react";
-import { builtInContentUrls } from "../frame/content/contentFileList";
+import { builtInContentUrls, earlyContentReadsKey } from "../frame/content/contentFileList";
 import { BuilderProviders } from "./BuilderProviders";
 import { LandingFooter } from "./main/LandingFooter";
 import { MainScreen } from "./main/MainScreen";
@@ -13,20 +13,23 @@ const nativeViewport =
 const webViewport = "width=device-width, initial-scale=1";
 
 /**
- * Run while the page's head is parsed: on the web, starts the requests of the built-in catalog's files, which
- * the first load then takes up. The native shell (recognised as the shell's runtime does) reads its cached
- * catalog first, and the built-in files only when that fails, so it requests nothing here.
+ * Run while the page's head is parsed: on the web, reads and parses the built-in catalog's files while the
+ * page's scripts are still on their way, and keeps the reads under `earlyContentReadsKey` for the first
+ * load to take up. The native shell (recognised as the shell's runtime does) reads its cached catalog first,
+ * and the built-in files only when that fails, so it reads nothing here.
  */
 const contentPreloadScript = `(function () {
   var w = window, custom = w.CapacitorCustomPlatform, bridge = w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge;
   if (custom ? custom.name !== "web" : w.androidBridge || bridge) return;
+  if (typeof fetch !== "function" || typeof Promise !== "function") return;
+  var reads = (w[${JSON.stringify(earlyContentReadsKey)}] = {});
   ${JSON.stringify(builtInContentUrls)}.forEach(function (url) {
-    var link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "fetch";
-    link.crossOrigin = "anonymous";
-    link.href = url;
-    document.head.appendChild(link);
+    var read = fetch(url).then(function (response) {
+      return response.ok ? response.json().then(function (json) { return { ok: true, json: json }; }) : { ok: false, status: response.status };
+    });
+    // A failure is reported by the load that takes the read up.
+    read.catch(function () {});
+    reads[url] = read;
   });
 })();`;
 
@@ -59,7 +62,7 @@ export function LandingPage() {
         <meta name="theme-color" content="#000000" />
         <meta name="description" content="Marrowick is a dress-up app for building bugout/gear loadout." />
         <meta httpEquiv="Content-Type" content="text/html; charset=utf-8" />
-        {/* The catalog's requests start with the page, not once its scripts have run. */}
+        {/* The catalog is read with the page, not once its scripts have run. */}
         <script dangerouslySetInnerHTML={{ __html: contentPreloadScript }} />
       </Head>
       <noscript>You need to enable JavaScript to run this app.</noscript>

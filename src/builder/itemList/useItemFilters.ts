@@ -11,7 +11,9 @@ export function useItemFilters(): { applyItemFilters: <T extends CatalogItem>(it
   const { filters, sorting } = useBuilder();
   const { getTranslation } = useTranslation();
   const { enabledMods } = useMods();
-  const countries = useMemo(() => countryOrder(getTranslation), [getTranslation]);
+  // Only the country sort reads the countries' order, and collating their names the first time is slow.
+  const byCountry = sorting === "country";
+  const countries = useMemo(() => (byCountry ? countryOrder(getTranslation) : []), [byCountry, getTranslation]);
   const applyItemFilters = useCallback(
     <T extends CatalogItem>(items: readonly T[]) => filterAndSortItems(items, { filters, sorting, translate: getTranslation, listedMods: enabledMods, countries }),
     [filters, sorting, getTranslation, enabledMods, countries],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtInCategories } from "./builtInCategories";
 import type { UpdateStatus } from "./ContentContext";
-import { contentFileList } from "./contentFileList";
+import { builtInContentUrls, contentFileList, earlyContentReadsKey } from "./contentFileList";
 import {
   downloadRemoteContent,
   fetchBuiltInContent,
@@ -69,6 +69,55 @@ describe("reading the built-in files", () => {
     release();
     expect((await reading).items).toHaveLength(29);
     expect(onFirstType).toHaveBeenCalledTimes(1);
+  });
+
+  it("parses the other type files only after the first type is handed over", async () => {
+    network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+    const firstFile = `/contents/${builtInCategories[0].types[0].id}.json`;
+    const parsed: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      const response = (await network.fetch(url)) as { json: () => Promise<unknown> };
+      return { ...response, json: () => (parsed.push(url), response.json()) };
+    });
+    const parsedAtHandOver: string[] = [];
+    const content = await fetchBuiltInContent("", () => parsedAtHandOver.push(...parsed));
+    expect(parsedAtHandOver.toSorted()).toEqual(["/contents/categories.json", "/updates/updates.json", firstFile].toSorted());
+    expect(parsed).toHaveLength(31);
+    expect(content.items).toHaveLength(29);
+  });
+
+  describe("with the reads that the page's head started", () => {
+    const key = earlyContentReadsKey as keyof typeof globalThis;
+    afterEach(() => void delete (globalThis as Record<string, unknown>)[key]);
+
+    /** The head's reads of every built-in file, answered from `files` as the head script answers. */
+    const headReads = (files: Map<string, string>) =>
+      Object.fromEntries(
+        builtInContentUrls.map((url) => {
+          const text = files.get(url);
+          return [url, Promise.resolve(text === undefined ? { ok: false, status: 404 } : { ok: true, json: JSON.parse(text) })];
+        }),
+      );
+
+    it("takes them up instead of requesting the files, and a second read requests them anew", async () => {
+      network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+      (globalThis as Record<string, unknown>)[key] = headReads(network.builtIn);
+      const onFirstType = vi.fn();
+      const content = await fetchBuiltInContent("", onFirstType);
+      expect(network.requests).toEqual([]);
+      expect(onFirstType).toHaveBeenCalledTimes(1);
+      expect(content.items[1]).toEqual([catalogItem("b-1", typeIdOf(1))]);
+      await fetchBuiltInContent("", onFirstType);
+      expect(network.requests).toHaveLength(31);
+    });
+
+    it("fails on a file the head's request was refused", async () => {
+      network.builtIn = catalogFiles("b", [update("2024-01-01", 1)]);
+      const missing = `/contents/${contentFileList[3].filename}`;
+      network.builtIn.delete(missing);
+      (globalThis as Record<string, unknown>)[key] = headReads(network.builtIn);
+      await expect(fetchBuiltInContent("", () => {})).rejects.toThrow(`${missing}: HTTP 404`);
+    });
   });
 
   it.each([

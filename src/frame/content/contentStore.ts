@@ -2,7 +2,7 @@ import { sleep } from "../languageExtensions";
 import { logEvent } from "../platform/analytics";
 import { dataDirectory } from "../platform/filesystem";
 import type { CatalogCategory, CatalogItem, ContentUpdate } from "./catalogTypes";
-import { contentFileList, type ContentFile } from "./contentFileList";
+import { contentFileList, earlyContentReadsKey, type ContentFile, type EarlyContentRead } from "./contentFileList";
 import { checkCategories, checkItems, checkUpdates } from "./contentShapes";
 import type { UpdateStatus } from "./ContentContext";
 import { normalizeUpdates } from "./normalizeUpdates";
@@ -18,10 +18,40 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function fetchJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  return response.json();
+/** The read of `url` that the page's head started, if it did; each is taken once, so a retry reads anew. */
+function takeEarlyRead(url: string): EarlyContentRead | undefined {
+  const reads = (globalThis as { [earlyContentReadsKey]?: Record<string, EarlyContentRead> })[earlyContentReadsKey];
+  const read = reads?.[url];
+  if (read) delete reads[url];
+  return read;
+}
+
+/**
+ * Starts reading a JSON file at once and returns the function that gives its parsed content, parsing the
+ * answer on its first call. A read that the page's head started is taken up instead, already parsed.
+ */
+function startJsonRead(url: string): () => Promise<unknown> {
+  const early = takeEarlyRead(url);
+  if (early) {
+    return () =>
+      early.then((read) => {
+        if (!read.ok) throw new Error(`${url}: HTTP ${read.status}`);
+        return read.json;
+      });
+  }
+  const request = fetch(url);
+  // A failure is read when the content is asked for; until then it is not unhandled.
+  request.catch(() => undefined);
+  let parsed: Promise<unknown> | undefined;
+  return () =>
+    (parsed ??= request.then((response) => {
+      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+      return response.json();
+    }));
+}
+
+function fetchJson(url: string): Promise<unknown> {
+  return startJsonRead(url)();
 }
 
 async function fetchCategories(base: string): Promise<CatalogCategory[]> {
@@ -29,9 +59,21 @@ async function fetchCategories(base: string): Promise<CatalogCategory[]> {
   return checkCategories(await fetchJson(url), url);
 }
 
+function typeFileUrl(base: string, file: ContentFile): string {
+  return `${base}/contents/${file.filename}`;
+}
+
 async function fetchItems(base: string, file: ContentFile): Promise<CatalogItem[]> {
-  const url = `${base}/contents/${file.filename}`;
+  const url = typeFileUrl(base, file);
   return checkItems(await fetchJson(url), url);
+}
+
+/** Resolves once the page has had the chance to draw a frame (at once where frames are not drawn). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== "function" || typeof document === "undefined" || document.visibilityState === "hidden") setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 export async function fetchUpdateList(base: string): Promise<ContentUpdate[]> {
@@ -51,17 +93,36 @@ export async function fetchBuiltInContent(
   onFirstType?: (content: FirstTypeContent) => void,
 ): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
   const categoryRead = fetchCategories(base);
-  const itemReads = contentFileList.map((file) => fetchItems(base, file));
-  if (onFirstType) {
-    categoryRead
-      .then(async (categories) => {
-        const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
-        if (index >= 0) onFirstType({ categories, items: await itemReads[index] });
-      })
-      // A failure fails the whole read below.
-      .catch(() => undefined);
+  const updateRead = fetchUpdateList(base);
+  if (!onFirstType) {
+    const [categories, updates, items] = await Promise.all([categoryRead, updateRead, Promise.all(contentFileList.map((file) => fetchItems(base, file)))]);
+    return { categories, items, updates };
   }
-  const [categories, updates, items] = await Promise.all([categoryRead, fetchUpdateList(base), Promise.all(itemReads)]);
+  // Every request starts at once, but the other type files are parsed only once the first type's list has
+  // been handed over and had a frame to be drawn in: parsing the whole catalog first would hold it back.
+  const reads = contentFileList.map((file) => startJsonRead(typeFileUrl(base, file)));
+  const parsed = new Map<number, Promise<CatalogItem[]>>();
+  const itemsOf = (index: number) => {
+    let items = parsed.get(index);
+    if (!items) {
+      const url = typeFileUrl(base, contentFileList[index]);
+      items = reads[index]().then((json) => checkItems(json, url));
+      parsed.set(index, items);
+    }
+    return items;
+  };
+  const firstTypeShown = categoryRead
+    .then(async (categories) => {
+      const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
+      if (index < 0) return;
+      onFirstType({ categories, items: await itemsOf(index) });
+      await afterNextFrame();
+    })
+    // A failure fails the whole read below.
+    .catch(() => undefined);
+  updateRead.catch(() => undefined);
+  await firstTypeShown;
+  const [categories, updates, items] = await Promise.all([categoryRead, updateRead, Promise.all(contentFileList.map((_, index) => itemsOf(index)))]);
   return { categories, items, updates };
 }
 

@@ -1,19 +1,32 @@
-import { Preferences } from "@capacitor/preferences";
+import { Capacitor } from "@capacitor/core";
+import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
+
+let store: PreferencesPlugin | undefined;
+
+/**
+ * The plugin in the native shell; on the web its own web store, made here at once: through the plugin's
+ * proxy the first call would wait for that store's separately loaded chunk, and every read of the start waits
+ * for that call.
+ */
+function plugin(): PreferencesPlugin {
+  return (store ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb());
+}
 
 /** The native shell's key-value store (local storage on the web). */
 export const preferences = {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await plugin().get({ key });
     return value;
   },
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await plugin().set({ key, value });
   },
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await plugin().remove({ key });
   },
   async keys(): Promise<string[]> {
-    const { keys } = await Preferences.keys();
+    const { keys } = await plugin().keys();
     return keys;
   },
 };
