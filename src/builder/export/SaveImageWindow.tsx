@@ -117,6 +117,7 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const [rendering, setRendering] = useState<Rendering>({ failed: false });
   const panel = useRef<InventoryPanelHandle>(null);
   const latestRender = useRef(0);
+  const drawn = useRef(false);
   const native = isNativeApp();
 
   // The renderer library loads as the window opens, if the idle preload has not brought it in already.
@@ -127,17 +128,26 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
     const id = ++latestRender.current;
     const element = targetElement(panel.current, target);
     if (!element) return;
-    renderPicture(element, pictureRendererFor(navigator.userAgent, platformName()), scale, pixelFactor).then(
-      (picture) => {
-        // Shown at once, not after the page's next frame.
-        if (id === latestRender.current) flushSync(() => setRendering({ picture, failed: false }));
-      },
-      (error: unknown) => {
-        if (id !== latestRender.current) return;
-        crashReporter.recordError(error);
-        setRendering({ failed: true });
-      },
-    );
+    const render = () =>
+      renderPicture(element, pictureRendererFor(navigator.userAgent, platformName()), scale, pixelFactor).then(
+        (picture) => {
+          // Shown at once, not after the page's next frame.
+          if (id === latestRender.current) flushSync(() => setRendering({ picture, failed: false }));
+        },
+        (error: unknown) => {
+          if (id !== latestRender.current) return;
+          crashReporter.recordError(error);
+          setRendering({ failed: true });
+        },
+      );
+    if (drawn.current) {
+      render();
+      return;
+    }
+    // The first picture is made in a task of its own, so that the page can show the window before it.
+    drawn.current = true;
+    const start = window.setTimeout(render, 0);
+    return () => window.clearTimeout(start);
   }, [target, scale, settingsLoading]);
 
   // The actions read the latest rendering through a ref, so that they stay the same elements and a new
