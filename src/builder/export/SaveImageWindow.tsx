@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef, useState } from "react";
-import { createPortal } from "react-dom";
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { createPortal, flushSync } from "react-dom";
 import styled from "@emotion/styled";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
@@ -16,8 +16,14 @@ import { Modal } from "../../frame/ui/Modal";
 import { ModalHeader } from "../../frame/ui/ModalHeader";
 import { InventoryPanel, type InventoryPanelHandle } from "../templates/InventoryPanel";
 import { WindowPanel } from "../ui/WindowPanel";
+import { whenIdle } from "../main/preloadable";
 import { imageFileName } from "./imageFileName";
+import { readPseudoContentRules } from "./pseudoContent";
 import { loadRenderer, pictureRendererFor, renderPicture } from "./renderPicture";
+
+// This code loads ahead of the window's first opening, when the page is idle: the style sheets' rules are
+// read then rather than at the first picture.
+if (typeof document !== "undefined") whenIdle(readPseudoContentRules);
 
 export type ExportTarget = "inventory" | "character" | "weapon";
 
@@ -55,7 +61,7 @@ const Preview = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
-  border: 1px solid #ffffff26;
+  border: 1px solid var(--mw-line);
   img {
     max-width: 100%;
     max-height: 100%;
@@ -70,9 +76,37 @@ const TargetGroup = styled.fieldset`
   border-radius: 6px;
 `;
 
-const radio = <Radio size="small" sx={{ color: "white", "&.Mui-checked": { color: "white" } }} />;
+// In the colour scheme's text colour: white radios vanish on the light window. Without the kit's ripple,
+// whose start and end on each press are two more drawings before the choice and its picture; the
+// keyboard's focus shows as a ring instead.
+const radio = (
+  <Radio
+    size="small"
+    disableRipple
+    sx={{
+      color: "var(--mw-text)",
+      "&.Mui-checked": { color: "var(--mw-text)" },
+      "&.Mui-focusVisible": { outline: "2px solid var(--mw-text)", outlineOffset: -4, borderRadius: "50%" },
+    }}
+  />
+);
 
 type Rendering = { picture?: string; failed: boolean };
+
+/**
+ * The copy of the inventory that the export draws from, far outside the visible area. Memoised: choosing a
+ * target or showing a picture redraws the window, never these hundreds of elements.
+ */
+const OffscreenPanel = memo(function OffscreenPanel({ handle }: { handle: RefObject<InventoryPanelHandle | null> }) {
+  return createPortal(
+    <div aria-hidden style={{ position: "absolute", left: -9999, top: -9999 }}>
+      <ScaleContext.Provider value={savingScale}>
+        <InventoryPanel ref={handle} />
+      </ScaleContext.Provider>
+    </div>,
+    document.body,
+  );
+});
 
 /** "Save image": a PNG of the inventory, the character or the weapon, shared, stored in the gallery or downloaded. */
 export function SaveImageWindow({ onClose }: { onClose: () => void }) {
@@ -83,6 +117,7 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const [rendering, setRendering] = useState<Rendering>({ failed: false });
   const panel = useRef<InventoryPanelHandle>(null);
   const latestRender = useRef(0);
+  const drawn = useRef(false);
   const native = isNativeApp();
 
   // The renderer library loads as the window opens, if the idle preload has not brought it in already.
@@ -93,53 +128,94 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
     const id = ++latestRender.current;
     const element = targetElement(panel.current, target);
     if (!element) return;
-    renderPicture(element, pictureRendererFor(navigator.userAgent, platformName()), scale, pixelFactor).then(
-      (picture) => {
-        if (id === latestRender.current) setRendering({ picture, failed: false });
-      },
-      (error: unknown) => {
-        if (id !== latestRender.current) return;
-        crashReporter.recordError(error);
-        setRendering({ failed: true });
-      },
-    );
+    const render = () =>
+      renderPicture(element, pictureRendererFor(navigator.userAgent, platformName()), scale, pixelFactor).then(
+        (picture) => {
+          // Shown at once, not after the page's next frame.
+          if (id === latestRender.current) flushSync(() => setRendering({ picture, failed: false }));
+        },
+        (error: unknown) => {
+          if (id !== latestRender.current) return;
+          crashReporter.recordError(error);
+          setRendering({ failed: true });
+        },
+      );
+    if (drawn.current) {
+      render();
+      return;
+    }
+    // The first picture is made in a task of its own, so that the page can show the window before it.
+    drawn.current = true;
+    const start = window.setTimeout(render, 0);
+    return () => window.clearTimeout(start);
   }, [target, scale, settingsLoading]);
 
-  /** The picture to save, or nothing after telling the user why there is none. */
-  const readyPicture = (): string | undefined => {
-    if (!rendering.picture) window.alert(rendering.failed ? failedMessage : notReadyMessage);
-    return rendering.picture;
-  };
+  // The actions read the latest rendering through a ref, so that they stay the same elements and a new
+  // picture redraws only the preview.
+  const latestRendering = useRef(rendering);
+  useLayoutEffect(() => {
+    latestRendering.current = rendering;
+  }, [rendering]);
 
-  // A failed share, file write or gallery save leaves the window open for another try.
-  const share = () => {
-    const picture = readyPicture();
-    if (picture) sharePicture(imageFileName(), picture).then(onClose, () => {});
-  };
-  const saveToGallery = () => {
-    const picture = readyPicture();
-    if (!picture) return;
-    savePictureToGallery(imageFileName(), picture).then(
-      () => {
-        onClose();
-        showNativeToast("Image saved!").catch(() => {});
-      },
-      () => {},
+  const actions = useMemo(() => {
+    /** The picture to save, or nothing after telling the user why there is none. */
+    const readyPicture = (): string | undefined => {
+      const { picture, failed } = latestRendering.current;
+      if (!picture) window.alert(failed ? failedMessage : notReadyMessage);
+      return picture;
+    };
+    // A failed share, file write or gallery save leaves the window open for another try.
+    const share = () => {
+      const picture = readyPicture();
+      if (picture) sharePicture(imageFileName(), picture).then(onClose, () => {});
+    };
+    const saveToGallery = () => {
+      const picture = readyPicture();
+      if (!picture) return;
+      savePictureToGallery(imageFileName(), picture).then(
+        () => {
+          onClose();
+          showNativeToast("Image saved!").catch(() => {});
+        },
+        () => {},
+      );
+    };
+    const download = () => {
+      const picture = readyPicture();
+      if (!picture) return;
+      downloadUrl(imageFileName(), picture);
+      onClose();
+    };
+    return native ? (
+      <>
+        <Button onClick={saveToGallery}>Save to Gallery</Button>
+        <Button onClick={share}>Share</Button>
+      </>
+    ) : (
+      <Button onClick={download}>Save image</Button>
     );
-  };
-  const download = () => {
-    const picture = readyPicture();
-    if (!picture) return;
-    downloadUrl(imageFileName(), picture);
-    onClose();
-  };
+  }, [native, onClose]);
+
+  const choice = useMemo(
+    () => (
+      <TargetGroup>
+        <RadioGroup aria-label="Picture" value={target} onChange={(event) => setTarget(event.target.value as ExportTarget)}>
+          {targets.map(({ value, label }) => (
+            <FormControlLabel key={value} value={value} control={radio} label={label} />
+          ))}
+        </RadioGroup>
+      </TargetGroup>
+    ),
+    [target],
+  );
 
   const title = t("SaveImage.saveImage");
+  const header = useMemo(() => <ModalHeader onClose={onClose}>{title}</ModalHeader>, [onClose, title]);
   return (
     <>
       <Modal noScroll onDismiss={onClose} aria-label={title}>
         <WindowPanel style={{ zIndex: 1000 }}>
-          <ModalHeader onClose={onClose}>{title}</ModalHeader>
+          {header}
           <Row>
             <Preview style={{ width: 340 * scale, height: 325 * scale }}>
               {rendering.picture ? (
@@ -149,33 +225,13 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
               )}
             </Preview>
             <div style={{ display: "flex", flexDirection: "column", gap: 12, minWidth: 160 }}>
-              <TargetGroup>
-                <RadioGroup aria-label="Picture" value={target} onChange={(event) => setTarget(event.target.value as ExportTarget)}>
-                  {targets.map(({ value, label }) => (
-                    <FormControlLabel key={value} value={value} control={radio} label={label} />
-                  ))}
-                </RadioGroup>
-              </TargetGroup>
-              {native ? (
-                <>
-                  <Button onClick={saveToGallery}>Save to Gallery</Button>
-                  <Button onClick={share}>Share</Button>
-                </>
-              ) : (
-                <Button onClick={download}>Save image</Button>
-              )}
+              {choice}
+              {actions}
             </div>
           </Row>
         </WindowPanel>
       </Modal>
-      {createPortal(
-        <div aria-hidden style={{ position: "absolute", left: -9999, top: -9999 }}>
-          <ScaleContext.Provider value={savingScale}>
-            <InventoryPanel ref={panel} />
-          </ScaleContext.Provider>
-        </div>,
-        document.body,
-      )}
+      <OffscreenPanel handle={panel} />
     </>
   );
 }

@@ -7,6 +7,8 @@
  * uses a general renderer, so the picture is the same either way.
  */
 
+import { pseudoContentCandidates } from "./pseudoContent";
+
 type Box = { x: number; y: number; width: number; height: number };
 
 type Painted = {
@@ -33,46 +35,51 @@ function unsupported(): never {
   throw new Unsupported();
 }
 
-function isPositioned(style: CSSStyleDeclaration) {
-  return style.position !== "static";
-}
+/** What painting order and group effects need of an element, read once from its computed style. */
+type Layering = { positioned: boolean; stacking: boolean; z: number; opacity: string; filter: string };
 
-/** Whether an element starts a stacking context of its own (the cases that the builder's pictures use). */
-function isStackingContext(style: CSSStyleDeclaration) {
-  return (
-    (isPositioned(style) && style.zIndex !== "auto") ||
-    style.transform !== "none" ||
-    style.isolation === "isolate" ||
-    style.opacity !== "1" ||
-    style.filter !== "none"
-  );
-}
-
-function zIndexOf(style: CSSStyleDeclaration) {
-  return style.zIndex === "auto" ? 0 : Number(style.zIndex);
+function layeringOf(style: CSSStyleDeclaration): Layering {
+  const positioned = style.position !== "static";
+  const zIndex = style.zIndex;
+  const opacity = style.opacity;
+  const filter = style.filter;
+  // The cases of a stacking context of its own that the builder's pictures use.
+  const stacking = (positioned && zIndex !== "auto") || style.transform !== "none" || style.isolation === "isolate" || opacity !== "1" || filter !== "none";
+  return { positioned, stacking, z: zIndex === "auto" ? 0 : Number(zIndex), opacity, filter };
 }
 
 const pictureLoads = new Map<string, Promise<HTMLImageElement>>();
 
-/** A background picture, decoded; kept for the page's life like the browser's own image cache. */
+/**
+ * A background picture, loaded; kept for the page's life like the browser's own image cache. A picture that
+ * the page already shows comes from the memory cache at once. It is not awaited through `decode()`, whose
+ * promise waits for the page's next frame: drawing decodes it (these are small files).
+ */
 function backgroundPicture(url: string): Promise<HTMLImageElement> {
   let load = pictureLoads.get(url);
   if (!load) {
     const image = new Image();
     image.src = url;
-    load = image.decode().then(
-      () => image,
-      (error: unknown) => {
-        pictureLoads.delete(url);
-        throw error;
-      },
-    );
+    load = loaded(image).then(() => {
+      if (image.naturalWidth === 0) throw new Error(`Picture ${url} does not load`);
+      return image;
+    });
+    load.catch(() => pictureLoads.delete(url));
     pictureLoads.set(url, load);
   }
   return load;
 }
 
-function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration) {
+/** Settles when the image has loaded or failed (at once when it is complete already). */
+function loaded(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    image.addEventListener("load", () => resolve(), { once: true });
+    image.addEventListener("error", () => resolve(), { once: true });
+  });
+}
+
+function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration, mayHavePseudoContent: (element: Element) => boolean) {
   const plain =
     style.borderTopStyle === "none" &&
     style.borderRightStyle === "none" &&
@@ -89,18 +96,19 @@ function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration) {
   const paintsBackground = style.backgroundColor !== transparent || style.backgroundImage !== "none";
   if (paintsBackground && rounded.some((corner) => style[corner] !== "0px")) unsupported();
   if (paintsBackground && style.backgroundClip !== "border-box") unsupported();
+  if (!mayHavePseudoContent(element)) return;
   for (const pseudo of ["::before", "::after"]) {
     const content = getComputedStyle(element, pseudo).content;
     if (content !== "none" && content !== "normal" && content !== "") unsupported();
   }
 }
 
-function checkContent(element: HTMLElement) {
-  for (const child of element.childNodes) {
+function checkContent(element: HTMLElement, style: CSSStyleDeclaration) {
+  for (let child = element.firstChild; child; child = child.nextSibling) {
     if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) unsupported();
   }
   if (element instanceof HTMLImageElement) {
-    if (getComputedStyle(element).objectFit !== "fill") unsupported();
+    if (style.objectFit !== "fill") unsupported();
     return;
   }
   if (element.namespaceURI !== "http://www.w3.org/1999/xhtml" || /^(CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|SELECT|svg|OBJECT|EMBED)$/i.test(element.tagName)) {
@@ -189,8 +197,10 @@ function ownTransform(transform: string, transformOrigin: string, box: Box): DOM
  * The root and its descendants in painting order: within each stacking context, its own box, then negative
  * layers, boxes in the flow, positioned boxes and zero layers in tree order, then positive layers.
  */
-function paintingOrder(root: HTMLElement, styles: Map<Element, CSSStyleDeclaration>): HTMLElement[] {
+function paintingOrder(root: HTMLElement, layers: Map<Element, Layering>): HTMLElement[] {
   const order: HTMLElement[] = [];
+  const zOf = (element: HTMLElement) => layers.get(element)!.z;
+  const byZ = (a: HTMLElement, b: HTMLElement) => zOf(a) - zOf(b);
   const paintContext = (context: HTMLElement) => {
     const negative: HTMLElement[] = [];
     const flow: HTMLElement[] = [];
@@ -198,26 +208,24 @@ function paintingOrder(root: HTMLElement, styles: Map<Element, CSSStyleDeclarati
     const positive: HTMLElement[] = [];
     const visit = (parent: HTMLElement) => {
       for (const child of parent.children) {
-        const style = styles.get(child);
-        if (!style) continue;
+        const layering = layers.get(child);
+        if (!layering) continue;
         const element = child as HTMLElement;
-        if (isStackingContext(style)) {
-          const z = zIndexOf(style);
-          if (z < 0) negative.push(element);
-          else if (z > 0) positive.push(element);
+        if (layering.stacking) {
+          if (layering.z < 0) negative.push(element);
+          else if (layering.z > 0) positive.push(element);
           else zero.push({ element, context: true });
           continue;
         }
-        if (isPositioned(style)) zero.push({ element, context: false });
+        if (layering.positioned) zero.push({ element, context: false });
         else flow.push(element);
         visit(element);
       }
     };
     visit(context);
-    const byZ = (a: HTMLElement, b: HTMLElement) => zIndexOf(styles.get(a)!) - zIndexOf(styles.get(b)!);
     order.push(context);
     for (const element of negative.sort(byZ)) paintContext(element);
-    order.push(...flow.filter((element) => !isPositioned(styles.get(element)!)));
+    order.push(...flow);
     for (const { element, context: own } of zero) {
       if (own) paintContext(element);
       else order.push(element);
@@ -228,22 +236,29 @@ function paintingOrder(root: HTMLElement, styles: Map<Element, CSSStyleDeclarati
   return order;
 }
 
+/** What an element takes from its ancestors up to the root: opacity, filters, clipping boxes. */
+type Inherited = { alpha: number; filters: string[]; clips: Painted["clips"] };
+
 /**
  * Reads everything to draw. Transforms are lifted for one synchronous layout read, so that every box is
- * known untransformed and exactly (fractions included), then put back before the page can paint.
+ * known untransformed and exactly (fractions included), then put back before the page can paint. Each
+ * computed property is read once per element: a read costs a call into the engine.
  */
 function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Painted[]; size: Box } {
   const styles = new Map<Element, CSSStyleDeclaration>();
+  const layers = new Map<Element, Layering>();
+  const transformed: HTMLElement[] = [];
   const walk = (element: HTMLElement) => {
     const style = getComputedStyle(element);
     if (style.display === "none") return;
     styles.set(element, style);
+    layers.set(element, layeringOf(style));
+    if (style.transform !== "none") transformed.push(element);
     for (const child of element.children) walk(child as HTMLElement);
   };
   walk(root);
 
-  const transformed = [...styles].filter(([, style]) => style.transform !== "none").map(([element]) => element as HTMLElement);
-  const transforms = transformed.map((element) => [element, new DOMMatrix(styles.get(element)!.transform).toString(), element.style.transform] as const);
+  const transforms = transformed.map((element) => [element, styles.get(element)!.transform, element.style.transform] as const);
   for (const element of transformed) element.style.transform = "none";
   const origin = root.getBoundingClientRect();
   const boxes = new Map<Element, Box>();
@@ -266,28 +281,39 @@ function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Paint
     return matrix;
   };
 
-  const painted: Painted[] = [];
-  for (const element of paintingOrder(root, styles)) {
-    const style = styles.get(element)!;
-    checkContent(element);
-    checkBoxDecoration(element, style);
-    if (style.filter !== "none" && !pixelFilter.test(style.filter)) unsupported();
+  // Opacity and filters multiply down the tree; every ancestor that does not show its overflow clips.
+  const inherited = new Map<Element, Inherited>();
+  const inheritedOf = (element: HTMLElement): Inherited => {
+    let own = inherited.get(element);
+    if (own) return own;
+    const parent = element === root ? undefined : element.parentElement!;
+    const above: Inherited = parent ? inheritedOf(parent) : { alpha: 1, filters: [], clips: [] };
+    const { opacity, filter } = layers.get(element)!;
+    own = {
+      alpha: above.alpha * Number(opacity),
+      filters: filter === "none" ? above.filters : [...above.filters, filter],
+      clips: parent && styles.get(parent)!.overflowX !== "visible" ? [...above.clips, { box: boxes.get(parent)!, matrix: matrixOf(parent) }] : above.clips,
+    };
+    inherited.set(element, own);
+    return own;
+  };
 
-    let alpha = 1;
-    const filters: string[] = [];
-    const clips: Painted["clips"] = [];
-    for (let node: HTMLElement | null = element; node; node = node === root ? null : node.parentElement) {
-      const nodeStyle = styles.get(node)!;
-      alpha *= Number(nodeStyle.opacity);
-      if (nodeStyle.filter !== "none") filters.unshift(nodeStyle.filter);
-      if (node !== element && nodeStyle.overflowX !== "visible") clips.unshift({ box: boxes.get(node)!, matrix: matrixOf(node) });
-    }
-    if (style.opacity !== "1" && element.children.length > 0) unsupported();
+  // Reading the style sheets' rules costs about as much as asking a hundred elements directly.
+  const mayHavePseudoContent = styles.size > 100 ? pseudoContentCandidates(root) : () => true;
+  const painted: Painted[] = [];
+  for (const element of paintingOrder(root, layers)) {
+    const style = styles.get(element)!;
+    checkContent(element, style);
+    checkBoxDecoration(element, style, mayHavePseudoContent);
+    const { opacity, filter } = layers.get(element)!;
+    if (filter !== "none" && !pixelFilter.test(filter)) unsupported();
+    if (opacity !== "1" && element.children.length > 0) unsupported();
+    const { alpha, filters, clips } = inheritedOf(element);
     if (style.visibility !== "visible") continue;
     const box = boxes.get(element)!;
     const entry: Painted = { element, style, box, matrix: matrixOf(element), clips, alpha, filter: filters.join(" ") || "none" };
     entry.background = backgroundOf(style, loads);
-    if (element instanceof HTMLImageElement && !element.complete) loads.push(element.decode().catch(() => undefined));
+    if (element instanceof HTMLImageElement && !element.complete) loads.push(loaded(element));
     painted.push(entry);
   }
   return { painted, size: { x: 0, y: 0, width: root.clientWidth, height: root.clientHeight } };
@@ -305,8 +331,9 @@ function draw(context: CanvasRenderingContext2D, entry: Painted, pixels: number)
     context.clip();
   }
   context.setTransform(new DOMMatrix().scale(pixels).multiply(matrix));
-  context.globalAlpha = entry.alpha;
-  context.filter = entry.filter;
+  // Left at their defaults where they are: setting a filter parses it.
+  if (entry.alpha !== 1) context.globalAlpha = entry.alpha;
+  if (entry.filter !== "none") context.filter = entry.filter;
   if (entry.background?.colour) {
     context.fillStyle = entry.background.colour;
     context.fillRect(box.x, box.y, box.width, box.height);
