@@ -20,6 +20,7 @@ vi.mock("./windows", () => {
     UpdateWindow: fake("updates"),
     CharacterModelEditor: fake("model editor"),
     WeaponEditor: fake("weapon editor"),
+    SaveImageWindow: fake("save image"),
   };
 });
 vi.mock("../../frame/content/ContentContext", () => ({ useContent: () => ({ items: [], updates: [] }) }));
@@ -35,7 +36,7 @@ describe("WindowRehearsals", () => {
         <WindowRehearsals />
       </div>,
     );
-    const all = ["filter", "settings", "saves", "mods", "updates", "model editor", "weapon editor"];
+    const all = ["filter", "settings", "saves", "mods", "updates", "model editor", "weapon editor", "save image"];
     await waitFor(() => expect(new Set(drawn)).toEqual(new Set(all)), { timeout: 5000 });
     // In order: a window is drawn only after the one before it was committed.
     expect([...new Set(drawn)]).toEqual(all);

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useState, type ReactElement } from "react";
 import { useContent } from "../../frame/content/ContentContext";
 import { HiddenRehearsal } from "../../frame/ui/HiddenRehearsal";
 import { whenIdle } from "./preloadable";
-import { CharacterModelEditor, FilterPanel, ModsWindow, SavesWindow, SettingsWindow, UpdateWindow, WeaponEditor } from "./windows";
+import { CharacterModelEditor, FilterPanel, ModsWindow, SaveImageWindow, SavesWindow, SettingsWindow, UpdateWindow, WeaponEditor } from "./windows";
 
 const ignore = () => {};
 
@@ -22,6 +22,7 @@ export function WindowRehearsals() {
     () => <UpdateWindow updates={updates} items={items} onClose={ignore} />,
     () => <CharacterModelEditor onClose={ignore} />,
     () => <WeaponEditor onClose={ignore} />,
+    () => <SaveImageWindow onClose={ignore} />,
   ];
   const rehearsal = rehearsals[step];
   if (!rehearsal) return null;
