@@ -1,5 +1,5 @@
 import styled from "@emotion/styled";
-import { useId, useLayoutEffect, useRef, type PointerEvent, type MouseEvent, type ReactNode, type RefObject } from "react";
+import { useId, useLayoutEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode, type RefObject } from "react";
 import { ModalPortal } from "./ModalPortal";
 import { pushModal, removeModal } from "./modalStack";
 import { lockBodyScroll } from "./bodyScrollLock";
@@ -82,7 +82,15 @@ export function Modal({
   });
   const pressedOnBackdrop = useRef(false);
 
-  useLayoutEffect(() => (noScroll ? lockBodyScroll() : undefined), [noScroll]);
+  // The scroll offset is read while the modal is first drawn, before its elements are in the page, when the
+  // read costs no layout; it holds only for a lock taken as the modal opens.
+  const [scrollAtOpening] = useState(() => (typeof window === "undefined" ? undefined : window.scrollY));
+  const opening = useRef(true);
+  useLayoutEffect(() => {
+    const known = opening.current ? scrollAtOpening : undefined;
+    opening.current = false;
+    return noScroll ? lockBodyScroll(known) : undefined;
+  }, [noScroll, scrollAtOpening]);
 
   const onMount = () => {
     pushModal(

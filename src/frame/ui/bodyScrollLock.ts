@@ -4,12 +4,13 @@ let pinned: { scrollY: number; position: string; top: string } | undefined;
 
 /**
  * Pins the document body in place so the page behind cannot scroll; the returned release unpins it once the
- * last holder lets go and scrolls the window back to where it was.
+ * last holder lets go and scrolls the window back to where it was. `scrollY` is the window's scroll offset
+ * when the caller read it before changing the page: read after a change it costs a layout of the whole page.
  */
-export function lockBodyScroll(): () => void {
+export function lockBodyScroll(scrollY?: number): () => void {
   if (holders++ === 0) {
     const { style } = document.body;
-    pinned = { scrollY: window.scrollY, position: style.position, top: style.top };
+    pinned = { scrollY: scrollY ?? window.scrollY, position: style.position, top: style.top };
     style.position = "fixed";
     style.top = `-${pinned.scrollY}px`;
   }
