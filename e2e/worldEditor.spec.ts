@@ -98,12 +98,15 @@ test.describe("world editor scene", () => {
   });
 
   test("a spawn marker's tap moves the highlight and closes the location panel; a right press hides it", async ({ page, context }) => {
-    await databaseOf(context);
+    const database = await databaseOf(context);
     await openEditor(page);
     await choose(page, "ruins");
     await tap(page, cellAt(6, 10));
+    // A marker answers taps once its record is stored, as a person waits to see it drawn.
+    await expect.poll(async () => Object.keys((await database.read("world/locations")) ?? {}).length).toBe(1);
     await choose(page, "spawn");
     await tap(page, cellAt(8, 20));
+    await expect.poll(async () => Object.keys((await database.read("world/spawns")) ?? {}).length).toBe(1);
     await tap(page, cellAt(6, 10));
     await expect(page.locator("[data-location-panel]")).toBeVisible();
     await tap(page, cellAt(8, 20));
