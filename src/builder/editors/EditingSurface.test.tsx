@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
-import { useEffect } from "react";
+import { useEffect, useReducer } from "react";
 import type { Attachment, BuiltItem } from "../../frame/content/catalogTypes";
 import { EditingSurface } from "./EditingSurface";
-import { attachementsLoaded, currentDragActionChanged, itemSelected, useUpgradePanelReducer, type UpgradePanelDispatch, type UpgradePanelState } from "./upgradePanelSlice";
+import { attachementsLoaded, currentDragActionChanged, initialUpgradePanelState, itemSelected, upgradePanelSlice, type UpgradePanelDispatch, type UpgradePanelState } from "./upgradePanelSlice";
 
 afterEach(cleanup);
 
@@ -14,7 +14,7 @@ const attachment: Attachment = { id: "a", item, position: { x: 0, y: 0 }, rotati
 function mount() {
   const probe = {} as { state: UpgradePanelState; dispatch: UpgradePanelDispatch };
   function Surface() {
-    const [state, dispatch] = useUpgradePanelReducer();
+    const [state, dispatch] = useReducer(upgradePanelSlice.reducer, initialUpgradePanelState);
     probe.state = state;
     probe.dispatch = dispatch;
     useEffect(() => dispatch(attachementsLoaded({ newAttachementsList: [attachment] })), [dispatch]);

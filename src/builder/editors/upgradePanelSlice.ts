@@ -147,14 +147,10 @@ export const {
 export type UpgradePanelAction = ReturnType<(typeof upgradePanelSlice.actions)[keyof typeof upgradePanelSlice.actions]>;
 export type UpgradePanelDispatch = (action: UpgradePanelAction) => void;
 
-/** A fresh local copy of the editor state for one open editor. */
-export function useUpgradePanelReducer(): [UpgradePanelState, UpgradePanelDispatch] {
-  return useReducer(upgradePanelSlice.reducer, initialUpgradePanelState);
-}
-
 /**
- * A fresh editor state with what `load` makes of `source` already applied, so that the editor's first drawing
- * shows it (no second drawing right after opening); a later `source` is loaded the same way into the state.
+ * A fresh local copy of the editor state for one open editor, with what `load` makes of `source` already
+ * applied, so that the editor's first drawing shows it (no second drawing right after opening); a later
+ * `source` is loaded the same way into the state.
  */
 export function useLoadedUpgradePanelReducer<S>(source: S, load: (source: S) => UpgradePanelAction[]): [UpgradePanelState, UpgradePanelDispatch] {
   const [state, dispatch] = useReducer(upgradePanelSlice.reducer, source, (first) => load(first).reduce(upgradePanelSlice.reducer, initialUpgradePanelState));

@@ -57,7 +57,6 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const { innerHeight } = useWindowSize();
   const poseBeside = innerHeight > 0 && innerHeight < shortWindowHeight;
 
-
   const closed = useRef(false);
   const save = () => {
     if (closed.current) return;
