@@ -94,35 +94,29 @@ export async function fetchBuiltInContent(
 ): Promise<{ categories: CatalogCategory[]; items: CatalogItem[][]; updates: ContentUpdate[] }> {
   const categoryRead = fetchCategories(base);
   const updateRead = fetchUpdateList(base);
-  if (!onFirstType) {
-    const [categories, updates, items] = await Promise.all([categoryRead, updateRead, Promise.all(contentFileList.map((file) => fetchItems(base, file)))]);
-    return { categories, items, updates };
-  }
-  // Every request starts at once, but the other type files are parsed only once the first type's list has
-  // been handed over and had a frame to be drawn in: parsing the whole catalog first would hold it back.
-  const reads = contentFileList.map((file) => startJsonRead(typeFileUrl(base, file)));
-  const parsed = new Map<number, Promise<CatalogItem[]>>();
-  const itemsOf = (index: number) => {
-    let items = parsed.get(index);
-    if (!items) {
-      const url = typeFileUrl(base, contentFileList[index]);
-      items = reads[index]().then((json) => checkItems(json, url));
-      parsed.set(index, items);
-    }
-    return items;
-  };
-  const firstTypeShown = categoryRead
-    .then(async (categories) => {
-      const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
-      if (index < 0) return;
-      onFirstType({ categories, items: await itemsOf(index) });
-      await afterNextFrame();
-    })
-    // A failure fails the whole read below.
-    .catch(() => undefined);
+  // A failure is read below; until then it is not unhandled.
   updateRead.catch(() => undefined);
-  await firstTypeShown;
-  const [categories, updates, items] = await Promise.all([categoryRead, updateRead, Promise.all(contentFileList.map((_, index) => itemsOf(index)))]);
+  // Every request starts at once, but with `onFirstType` the other type files are parsed only once the first
+  // type's list has been handed over and had a frame to be drawn in: parsing the whole catalog first would
+  // hold it back.
+  const itemReads = contentFileList.map((file) => {
+    const url = typeFileUrl(base, file);
+    const read = startJsonRead(url);
+    let items: Promise<CatalogItem[]> | undefined;
+    return () => (items ??= read().then((json) => checkItems(json, url)));
+  });
+  if (onFirstType) {
+    await categoryRead
+      .then(async (categories) => {
+        const index = contentFileList.findIndex((file) => file.filename === `${categories[0]?.types[0]?.id}.json`);
+        if (index < 0) return;
+        onFirstType({ categories, items: await itemReads[index]() });
+        await afterNextFrame();
+      })
+      // A failure fails the whole read below.
+      .catch(() => undefined);
+  }
+  const [categories, updates, items] = await Promise.all([categoryRead, updateRead, Promise.all(itemReads.map((read) => read()))]);
   return { categories, items, updates };
 }
 
