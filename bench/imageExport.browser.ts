@@ -2,6 +2,8 @@ import { test, type Browser, type Page } from "@playwright/test";
 
 // "Save image" on "/" with a fully dressed character, for both renderers in Chromium: the time from the
 // button's click to the first inventory PNG in the preview, and from choosing another target to its picture.
+// The time starts at the click event (the release, when a button is activated or a radio chosen); the time
+// from the press before it is printed beside it.
 // The canvas renderer is the one a Firefox user agent gets. The floor of each figure is measured in the same
 // page: drawing the layer pictures of the same element (its images and background pictures, already loaded)
 // into a canvas of its size and encoding that as a PNG. Prints each figure with its floor and the ratio; the
@@ -24,7 +26,7 @@ const outfit: [type: string, slot: string][] = [
   ["Assault rifles", "main"],
 ];
 
-type Timings = { firstPicture: number; toCharacter: number; toWeapon: number; backToInventory: number };
+type Timings = { firstPicture: Timed; toCharacter: Timed; toWeapon: Timed; backToInventory: Timed };
 type Floors = { inventory: number; character: number; weapon: number; layers: number };
 
 async function dress(page: Page) {
@@ -38,10 +40,24 @@ async function dress(page: Page) {
   }
 }
 
-/** Milliseconds from a click on the locator to the next change of the preview's picture. */
-async function timeToPicture(page: Page, click: () => Promise<void>): Promise<number> {
+/**
+ * Records, for the page's life, when the latest press started (pointerdown) and when it completed (click):
+ * a radio is chosen and a button activated only on the click, the release. Capture listeners on the window,
+ * added before the page's own scripts run, so they fire before any of the app's.
+ */
+function recordPresses() {
+  const state = window as unknown as { pressedAt?: number; clickedAt?: number };
+  window.addEventListener("pointerdown", () => (state.pressedAt = performance.now()), { capture: true });
+  window.addEventListener("click", () => (state.clickedAt = performance.now()), { capture: true });
+}
+
+type Timed = { fromClick: number; fromPress: number };
+
+/** Milliseconds from the click (and from the press before it) to the next change of the preview's picture. */
+async function timeToPicture(page: Page, click: () => Promise<void>): Promise<Timed> {
   await page.evaluate(() => {
-    const state = window as unknown as { previewSource?: string | null; pictureAt?: Promise<number> };
+    const state = window as unknown as { previewSource?: string | null; pictureAt?: Promise<number>; pressedAt?: number; clickedAt?: number };
+    state.pressedAt = state.clickedAt = undefined;
     state.previewSource = document.querySelector('img[alt="Preview"]')?.getAttribute("src") ?? null;
     state.pictureAt = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -53,12 +69,13 @@ async function timeToPicture(page: Page, click: () => Promise<void>): Promise<nu
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["src"] });
     });
-    document.addEventListener("pointerdown", () => ((window as unknown as { clickedAt: number }).clickedAt = performance.now()), { capture: true, once: true });
   });
   await click();
   return page.evaluate(async () => {
-    const state = window as unknown as { pictureAt: Promise<number>; clickedAt: number };
-    return (await state.pictureAt) - state.clickedAt;
+    const state = window as unknown as { pictureAt: Promise<number>; pressedAt?: number; clickedAt?: number };
+    const pictureAt = await state.pictureAt;
+    if (state.pressedAt === undefined || state.clickedAt === undefined) throw new Error("The press was not seen");
+    return { fromClick: pictureAt - state.clickedAt, fromPress: pictureAt - state.pressedAt };
   });
 }
 
@@ -103,6 +120,7 @@ async function floorOf(page: Page, target: "inventory" | "character" | "weapon")
 async function oneRun(browser: Browser, baseURL: string, userAgent: string | undefined): Promise<Timings & { floors: Floors }> {
   const context = await browser.newContext({ baseURL, userAgent, viewport: { width: 1400, height: 800 } });
   await context.addCookies([{ name: "LAST_SEEN_UPDATE", value: "2999-01-01T00:00:00.000Z", url: baseURL }]);
+  await context.addInitScript(recordPresses);
   const page = await context.newPage();
   await page.goto("/");
   await page.locator("[data-side-bar]").waitFor();
@@ -124,7 +142,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 test("image export of a fully dressed character", async ({ browser, baseURL }) => {
   test.setTimeout(300_000);
-  const lines = [`"Save image" on "/" with ${outfit.length} items worn (${runs} runs each, median, from the click to the picture in the preview)`];
+  const lines = [`"Save image" on "/" with ${outfit.length} items worn (${runs} runs each, median, from the click, the release, to the picture in the preview; the press, pointerdown, beside it)`];
   for (const [renderer, userAgent] of [
     ["vector (html-to-image)", undefined],
     ["canvas (html2canvas, Firefox user agent)", firefox],
@@ -133,17 +151,22 @@ test("image export of a fully dressed character", async ({ browser, baseURL }) =
     for (let run = 0; run < runs; run++) timings.push(await oneRun(browser, baseURL!, userAgent));
     const floor = (key: keyof Floors) => median(timings.map((timing) => timing.floors[key]));
     const figure = (label: string, key: keyof Timings, floorKey: keyof Floors) => {
-      const value = median(timings.map((timing) => timing[key]));
-      return `    ${label.padEnd(21)}${ms(value)}  floor ${ms(floor(floorKey)).trim()}, ratio ${(value / floor(floorKey)).toFixed(1)}× (aim at most 5×)`;
+      const at = floor(floorKey);
+      const fromClick = median(timings.map((timing) => timing[key].fromClick));
+      const fromPress = median(timings.map((timing) => timing[key].fromPress));
+      return [
+        `    ${label.padEnd(21)}${ms(fromClick)}  floor ${ms(at).trim()}, ratio ${(fromClick / at).toFixed(1)}× (aim at most 5×)`,
+        `      from the press:${ms(fromPress)}  ratio ${(fromPress / at).toFixed(1)}×`,
+      ];
     };
-    const slowestFirst = Math.max(...timings.map((t) => t.firstPicture));
+    const slowestFirst = Math.max(...timings.map((t) => t.firstPicture.fromClick));
     lines.push(
       `  ${renderer}`,
-      figure("first inventory PNG:", "firstPicture", "inventory"),
+      ...figure("first inventory PNG:", "firstPicture", "inventory"),
       `      slowest first PNG ${ms(slowestFirst).trim()}, ratio ${(slowestFirst / floor("inventory")).toFixed(1)}×; floor draws ${floor("layers")} pictures`,
-      figure("switch to Character:", "toCharacter", "character"),
-      figure("switch to Weapon:", "toWeapon", "weapon"),
-      figure("back to Inventory:", "backToInventory", "inventory"),
+      ...figure("switch to Character:", "toCharacter", "character"),
+      ...figure("switch to Weapon:", "toWeapon", "weapon"),
+      ...figure("back to Inventory:", "backToInventory", "inventory"),
     );
   }
   console.log(lines.join("\n"));
