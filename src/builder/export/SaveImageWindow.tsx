@@ -117,7 +117,6 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
   const [rendering, setRendering] = useState<Rendering>({ failed: false });
   const panel = useRef<InventoryPanelHandle>(null);
   const latestRender = useRef(0);
-  const drawn = useRef(false);
   const native = isNativeApp();
 
   // The renderer library loads as the window opens, if the idle preload has not brought it in already.
@@ -140,14 +139,7 @@ export function SaveImageWindow({ onClose }: { onClose: () => void }) {
           setRendering({ failed: true });
         },
       );
-    if (drawn.current) {
-      render();
-      return;
-    }
-    // The first picture is made in a task of its own, so that the page can show the window before it.
-    drawn.current = true;
-    const start = window.setTimeout(render, 0);
-    return () => window.clearTimeout(start);
+    render();
   }, [target, scale, settingsLoading]);
 
   // The actions read the latest rendering through a ref, so that they stay the same elements and a new

@@ -38,13 +38,13 @@ function unsupported(): never {
 /** What painting order and group effects need of an element, read once from its computed style. */
 type Layering = { positioned: boolean; stacking: boolean; z: number; opacity: string; filter: string };
 
-function layeringOf(style: CSSStyleDeclaration): Layering {
+function layeringOf(style: CSSStyleDeclaration, transform: string): Layering {
   const positioned = style.position !== "static";
   const zIndex = style.zIndex;
   const opacity = style.opacity;
   const filter = style.filter;
   // The cases of a stacking context of its own that the builder's pictures use.
-  const stacking = (positioned && zIndex !== "auto") || style.transform !== "none" || style.isolation === "isolate" || opacity !== "1" || filter !== "none";
+  const stacking = (positioned && zIndex !== "auto") || transform !== "none" || style.isolation === "isolate" || opacity !== "1" || filter !== "none";
   return { positioned, stacking, z: zIndex === "auto" ? 0 : Number(zIndex), opacity, filter };
 }
 
@@ -79,12 +79,36 @@ function loaded(image: HTMLImageElement): Promise<void> {
   });
 }
 
-function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration, mayHavePseudoContent: (element: Element) => boolean) {
+/**
+ * What the checks and the drawing need of an element's computed style, read once, before the layout is
+ * disturbed: each read is a call into the engine, and the reads are most of the cost of reading the layout.
+ */
+type ReadStyle = Layering & {
+  style: CSSStyleDeclaration;
+  transform: string;
+  /** Only read for a transformed element. */
+  transformOrigin: string;
+  clipsOverflow: boolean;
+  visible: boolean;
+  backgroundColor: string;
+  backgroundImage: string;
+};
+
+/** Both shorthand and longhands: a shorthand that does not serialise (or reads differently) is checked per side. */
+function allSides(style: CSSStyleDeclaration, shorthand: string, longhands: readonly (keyof CSSStyleDeclaration)[], value: string): boolean {
+  return shorthand === value || longhands.every((side) => style[side] === value);
+}
+
+const borderStyles = ["borderTopStyle", "borderRightStyle", "borderBottomStyle", "borderLeftStyle"] as const;
+const corners = ["borderTopLeftRadius", "borderTopRightRadius", "borderBottomLeftRadius", "borderBottomRightRadius"] as const;
+
+/** Reads the element's style, or nothing when it is not displayed; throws when it holds a decoration not drawn here. */
+function readStyle(element: HTMLElement): ReadStyle | undefined {
+  const style = getComputedStyle(element);
+  if (style.display === "none") return undefined;
+  const transform = style.transform;
   const plain =
-    style.borderTopStyle === "none" &&
-    style.borderRightStyle === "none" &&
-    style.borderBottomStyle === "none" &&
-    style.borderLeftStyle === "none" &&
+    allSides(style, style.borderStyle, borderStyles, "none") &&
     style.outlineStyle === "none" &&
     style.boxShadow === "none" &&
     style.clipPath === "none" &&
@@ -92,11 +116,26 @@ function checkBoxDecoration(element: HTMLElement, style: CSSStyleDeclaration, ma
     style.mixBlendMode === "normal" &&
     style.backgroundBlendMode === "normal";
   if (!plain) unsupported();
-  const rounded = ["borderTopLeftRadius", "borderTopRightRadius", "borderBottomLeftRadius", "borderBottomRightRadius"] as const;
-  const paintsBackground = style.backgroundColor !== transparent || style.backgroundImage !== "none";
-  if (paintsBackground && rounded.some((corner) => style[corner] !== "0px")) unsupported();
+  const backgroundColor = style.backgroundColor;
+  const backgroundImage = style.backgroundImage;
+  const paintsBackground = backgroundColor !== transparent || backgroundImage !== "none";
+  if (paintsBackground && !allSides(style, style.borderRadius, corners, "0px")) unsupported();
   if (paintsBackground && style.backgroundClip !== "border-box") unsupported();
-  if (!mayHavePseudoContent(element)) return;
+  checkContent(element, style);
+  return {
+    ...layeringOf(style, transform),
+    style,
+    transform,
+    transformOrigin: transform === "none" ? "" : style.transformOrigin,
+    clipsOverflow: style.overflowX !== "visible",
+    visible: style.visibility === "visible",
+    backgroundColor,
+    backgroundImage,
+  };
+}
+
+/** Throws when the element's ::before or ::after box has content. */
+function checkPseudoContent(element: HTMLElement) {
   for (const pseudo of ["::before", "::after"]) {
     const content = getComputedStyle(element, pseudo).content;
     if (content !== "none" && content !== "normal" && content !== "") unsupported();
@@ -117,10 +156,10 @@ function checkContent(element: HTMLElement, style: CSSStyleDeclaration) {
 }
 
 /** The element's background: a colour, and a single url() picture that does not repeat. */
-function backgroundOf(style: CSSStyleDeclaration, loads: Promise<void>[]): Painted["background"] {
-  const colour = style.backgroundColor !== transparent ? style.backgroundColor : undefined;
-  if (style.backgroundImage === "none") return colour ? { colour } : undefined;
-  const url = /^url\("([^"]+)"\)$/.exec(style.backgroundImage)?.[1];
+function backgroundOf({ style, backgroundColor, backgroundImage }: ReadStyle, loads: Promise<void>[]): Painted["background"] {
+  const colour = backgroundColor !== transparent ? backgroundColor : undefined;
+  if (backgroundImage === "none") return colour ? { colour } : undefined;
+  const url = /^url\("([^"]+)"\)$/.exec(backgroundImage)?.[1];
   if (!url || style.backgroundRepeat !== "no-repeat" || style.backgroundOrigin !== "padding-box") unsupported();
   checkBackgroundGeometry(style);
   const background: NonNullable<Painted["background"]> = { colour };
@@ -240,34 +279,32 @@ function paintingOrder(root: HTMLElement, layers: Map<Element, Layering>): HTMLE
 type Inherited = { alpha: number; filters: string[]; clips: Painted["clips"] };
 
 /**
- * Reads everything to draw. Transforms are lifted for one synchronous layout read, so that every box is
- * known untransformed and exactly (fractions included), then put back before the page can paint. Each
- * computed property is read once per element: a read costs a call into the engine.
+ * Reads everything to draw. Every style property is read first, while the layout is as the page laid it
+ * out; then transforms are lifted for one synchronous layout read, so that every box is known
+ * untransformed and exactly (fractions included), and put back before the page can paint.
  */
 function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Painted[]; size: Box } {
-  const styles = new Map<Element, CSSStyleDeclaration>();
-  const layers = new Map<Element, Layering>();
+  const read = new Map<Element, ReadStyle>();
   const transformed: HTMLElement[] = [];
   const walk = (element: HTMLElement) => {
-    const style = getComputedStyle(element);
-    if (style.display === "none") return;
-    styles.set(element, style);
-    layers.set(element, layeringOf(style));
-    if (style.transform !== "none") transformed.push(element);
+    const own = readStyle(element);
+    if (!own) return;
+    read.set(element, own);
+    if (own.transform !== "none") transformed.push(element);
     for (const child of element.children) walk(child as HTMLElement);
   };
   walk(root);
+  const size = { x: 0, y: 0, width: root.clientWidth, height: root.clientHeight };
 
-  const transforms = transformed.map((element) => [element, styles.get(element)!.transform, element.style.transform] as const);
+  const inlineTransforms = transformed.map((element) => element.style.transform);
   for (const element of transformed) element.style.transform = "none";
   const origin = root.getBoundingClientRect();
   const boxes = new Map<Element, Box>();
-  for (const element of styles.keys()) {
+  for (const element of read.keys()) {
     const rect = element.getBoundingClientRect();
     boxes.set(element, { x: rect.x - origin.x, y: rect.y - origin.y, width: rect.width, height: rect.height });
   }
-  for (const [element, , inline] of transforms) element.style.transform = inline;
-  const liftedTransform = new Map<Element, string>(transforms.map(([element, matrix]) => [element, matrix]));
+  transformed.forEach((element, index) => (element.style.transform = inlineTransforms[index]));
 
   const matrices = new Map<Element, DOMMatrix>();
   const matrixOf = (element: Element): DOMMatrix => {
@@ -275,8 +312,8 @@ function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Paint
     if (matrix) return matrix;
     const parent = element === root ? undefined : element.parentElement!;
     matrix = parent ? matrixOf(parent) : new DOMMatrix();
-    const lifted = liftedTransform.get(element);
-    if (lifted) matrix = matrix.multiply(ownTransform(lifted, styles.get(element)!.transformOrigin, boxes.get(element)!));
+    const { transform, transformOrigin } = read.get(element)!;
+    if (transform !== "none") matrix = matrix.multiply(ownTransform(transform, transformOrigin, boxes.get(element)!));
     matrices.set(element, matrix);
     return matrix;
   };
@@ -288,49 +325,48 @@ function readLayout(root: HTMLElement, loads: Promise<void>[]): { painted: Paint
     if (own) return own;
     const parent = element === root ? undefined : element.parentElement!;
     const above: Inherited = parent ? inheritedOf(parent) : { alpha: 1, filters: [], clips: [] };
-    const { opacity, filter } = layers.get(element)!;
+    const { opacity, filter } = read.get(element)!;
     own = {
       alpha: above.alpha * Number(opacity),
       filters: filter === "none" ? above.filters : [...above.filters, filter],
-      clips: parent && styles.get(parent)!.overflowX !== "visible" ? [...above.clips, { box: boxes.get(parent)!, matrix: matrixOf(parent) }] : above.clips,
+      clips: parent && read.get(parent)!.clipsOverflow ? [...above.clips, { box: boxes.get(parent)!, matrix: matrixOf(parent) }] : above.clips,
     };
     inherited.set(element, own);
     return own;
   };
 
   // Reading the style sheets' rules costs about as much as asking a hundred elements directly.
-  const mayHavePseudoContent = styles.size > 100 ? pseudoContentCandidates(root) : () => true;
+  const mayHavePseudoContent = read.size > 100 ? pseudoContentCandidates(root) : () => true;
   const painted: Painted[] = [];
-  for (const element of paintingOrder(root, layers)) {
-    const style = styles.get(element)!;
-    checkContent(element, style);
-    checkBoxDecoration(element, style, mayHavePseudoContent);
-    const { opacity, filter } = layers.get(element)!;
+  for (const element of paintingOrder(root, read)) {
+    const own = read.get(element)!;
+    if (mayHavePseudoContent(element)) checkPseudoContent(element);
+    const { opacity, filter } = own;
     if (filter !== "none" && !pixelFilter.test(filter)) unsupported();
     if (opacity !== "1" && element.children.length > 0) unsupported();
     const { alpha, filters, clips } = inheritedOf(element);
-    if (style.visibility !== "visible") continue;
+    if (!own.visible) continue;
     const box = boxes.get(element)!;
-    const entry: Painted = { element, style, box, matrix: matrixOf(element), clips, alpha, filter: filters.join(" ") || "none" };
-    entry.background = backgroundOf(style, loads);
+    const entry: Painted = { element, style: own.style, box, matrix: matrixOf(element), clips, alpha, filter: filters.join(" ") || "none" };
+    entry.background = backgroundOf(own, loads);
     if (element instanceof HTMLImageElement && !element.complete) loads.push(loaded(element));
     painted.push(entry);
   }
-  return { painted, size: { x: 0, y: 0, width: root.clientWidth, height: root.clientHeight } };
+  return { painted, size };
 }
 
-function draw(context: CanvasRenderingContext2D, entry: Painted, pixels: number) {
+function draw(context: CanvasRenderingContext2D, entry: Painted, toCanvas: (matrix: DOMMatrix) => DOMMatrix) {
   const { element, style, box, matrix, clips } = entry;
   const image = element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 ? element : undefined;
   if (!entry.background && !image) return;
   context.save();
   for (const clip of clips) {
-    context.setTransform(new DOMMatrix().scale(pixels).multiply(clip.matrix));
+    context.setTransform(toCanvas(clip.matrix));
     context.beginPath();
     context.rect(clip.box.x, clip.box.y, clip.box.width, clip.box.height);
     context.clip();
   }
-  context.setTransform(new DOMMatrix().scale(pixels).multiply(matrix));
+  context.setTransform(toCanvas(matrix));
   // Left at their defaults where they are: setting a filter parses it.
   if (entry.alpha !== 1) context.globalAlpha = entry.alpha;
   if (entry.filter !== "none") context.filter = entry.filter;
@@ -372,6 +408,13 @@ export async function layoutPicture(element: HTMLElement, pixels: number): Promi
   canvas.width = Math.max(1, Math.round(layout.size.width * pixels));
   canvas.height = Math.max(1, Math.round(layout.size.height * pixels));
   const context = canvas.getContext("2d")!;
-  for (const entry of layout.painted) draw(context, entry, pixels);
+  // Siblings share their matrices and their ancestors' clips: each is scaled to the canvas once.
+  const scaled = new Map<DOMMatrix, DOMMatrix>();
+  const toCanvas = (matrix: DOMMatrix) => {
+    let canvasMatrix = scaled.get(matrix);
+    if (!canvasMatrix) scaled.set(matrix, (canvasMatrix = new DOMMatrix().scale(pixels).multiply(matrix)));
+    return canvasMatrix;
+  };
+  for (const entry of layout.painted) draw(context, entry, toCanvas);
   return canvas.toDataURL("image/png");
 }
