@@ -61,7 +61,8 @@ describe("EditingSurface pointer registry", () => {
     expect(surface.state.currentDragAction).toBeUndefined();
   });
 
-  // Moves are drawn as they come, so a release that follows them at once commits every one of them.
+  // Within one act() React draws nothing it is not made to, as when a busy browser delivers the release
+  // before React's next drawing: the release must still commit every move before it.
   it("a pinch released right after its last moves zooms and pans by the last moves alike", () => {
     const surface = mount();
     act(() => pointer("pointerdown", 1, 50, 0));
