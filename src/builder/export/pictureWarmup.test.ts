@@ -18,7 +18,7 @@ function fakeCanvas({ taints = false } = {}) {
       if (taints) throw new DOMException("tainted", "SecurityError");
     }),
   };
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as never);
   return context;
 }
 
