@@ -1,4 +1,4 @@
-import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from "react";
+import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { AttachmentTransformHandles } from "./AttachmentTransformHandles";
@@ -17,6 +17,8 @@ export type EditingSurfaceProps = {
   setHand: (item: BuiltItem | undefined) => void;
   /** Receives the surface element. */
   ref?: Ref<HTMLDivElement>;
+  /** Where the surface lies in its editor's layout (added to its own box's style). */
+  layoutStyle?: CSSProperties;
 };
 
 type Latest = SurfaceSnapshot & { dispatch: UpgradePanelDispatch; setHand: (item: BuiltItem | undefined) => void };
@@ -26,7 +28,7 @@ type Latest = SurfaceSnapshot & { dispatch: UpgradePanelDispatch; setHand: (item
  * scalings, two-finger pinches) and drop the carried item as a new attachment; they decide on the state of
  * the last drawing.
  */
-export function EditingSurface({ state, dispatch, children, hand, setHand, ref }: EditingSurfaceProps) {
+export function EditingSurface({ state, dispatch, children, hand, setHand, ref, layoutStyle }: EditingSurfaceProps) {
   const { scale } = useContext(ScaleContext);
   const element = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => element.current as HTMLDivElement, []);
@@ -91,6 +93,7 @@ export function EditingSurface({ state, dispatch, children, hand, setHand, ref }
         touchAction: "none",
         userSelect: "none",
         WebkitUserSelect: "none",
+        ...layoutStyle,
       }}
     >
       {children}
