@@ -39,7 +39,7 @@ function fingers(page: Page, cdp: CDPSession) {
       if (still) await rest(to);
       await send("touchEnd", []);
     },
-    /** Two fingers on a horizontal line through `at`, from `from` to `to` pixels apart. */
+    /** Two fingers on a horizontal line through `at`, from `from` to `to` pixels apart, held still before they lift. */
     async pinch(at: Point, from: number, to: number) {
       const pair = (apart: number) => [
         { id: 1, x: at.x - apart / 2, y: at.y },
@@ -48,6 +48,8 @@ function fingers(page: Page, cdp: CDPSession) {
       await send("touchStart", [pair(from)[0]]);
       await send("touchStart", pair(from));
       for (let step = 1; step <= 5; step++) await send("touchMove", pair(from + ((to - from) * step) / 5));
+      await page.waitForTimeout(200);
+      await send("touchMove", pair(to));
       await send("touchEnd", [pair(to)[0]]);
       await send("touchEnd", []);
     },
@@ -189,7 +191,7 @@ for (const viewport of [
 
       // One finger moves the picture by as much as it travels.
       const before = await centreOf(picture);
-      await fingers(page, cdp).drag(before, { x: before.x + 30, y: before.y + 20 });
+      await fingers(page, cdp).drag(before, { x: before.x + 30, y: before.y + 20 }, 8, { still: true });
       await expect.poll(async () => (await centreOf(picture)).x).toBeCloseTo(before.x + 30, 0);
       expect((await centreOf(picture)).y).toBeCloseTo(before.y + 20, 0);
 
