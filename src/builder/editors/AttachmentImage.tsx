@@ -28,8 +28,7 @@ export function AttachmentImage({ attachement, zIndex, state, dispatch }: Attach
       data-attachment={attachement.id}
       onClick={() => dispatch(itemSelected({ itemId: attachement.id }))}
       onPointerDown={(event) => dispatch(startMove(attachement.id, event.clientX, event.clientY))}
-      // Where the finger or mouse lifts: the last followed move may not be drawn yet.
-      onPointerUp={(event) => commitMove({ state, uiScale }, { x: event.clientX, y: event.clientY }).forEach(dispatch)}
+      onPointerUp={() => commitMove({ state, uiScale }).forEach(dispatch)}
       onContextMenu={(event) => {
         if (isTouch()) return;
         event.preventDefault();

@@ -75,8 +75,7 @@ export function BodyPartTransformHandles({ bodyPart, state, dispatch }: BodyPart
         round
         turn={upright}
         onPointerDown={(event) => dispatch(startMove(bodyPart.layer, event.clientX, event.clientY))}
-        // Where the finger or mouse lifts: the last followed move may not be drawn yet.
-        onPointerUp={(event) => commitMove({ state, uiScale }, { x: event.clientX, y: event.clientY }).forEach(dispatch)}
+        onPointerUp={() => commitMove({ state, uiScale }).forEach(dispatch)}
       >
         <OpenWithIcon />
       </TransformHandle>

@@ -60,4 +60,37 @@ describe("EditingSurface pointer registry", () => {
     expect(surface.state.attachements[0].rotation).toBe(30);
     expect(surface.state.currentDragAction).toBeUndefined();
   });
+
+  // Within one act() React draws nothing it is not made to, as when a busy browser delivers the release
+  // before React's next drawing: the release must still commit every move before it.
+  it("a pinch released right after its last moves zooms and pans by the last moves alike", () => {
+    const surface = mount();
+    act(() => pointer("pointerdown", 1, 50, 0));
+    act(() => pointer("pointerdown", 2, 150, 0));
+    act(() => {
+      for (let step = 1; step <= 5; step++) {
+        pointer("pointermove", 1, 100 - (100 + 10 * step) / 2, 0);
+        pointer("pointermove", 2, 100 + (100 + 10 * step) / 2, 0);
+      }
+      pointer("pointerup", 2, 175, 0);
+    });
+    // 100 to 150 pixels apart about a point 100 px right of the centre: zoom 2 × 1.5, pan 100 × (1 − 1.5).
+    expect(surface.state.zoomScale).toBe(3);
+    expect(surface.state.moveOffset).toEqual({ x: -50, y: 0 });
+  });
+
+  it("a rotation released right after its last move turns by that move", () => {
+    const surface = mount();
+    act(() => {
+      surface.dispatch(itemSelected({ itemId: "a" }));
+      surface.dispatch(currentDragActionChanged({ type: "rotate", start: 0, current: 0 }));
+    });
+    // The selection's centre is the client point (0, 0) here: from 0° to 90°.
+    act(() => pointer("pointerdown", 1, 100, 0));
+    act(() => {
+      pointer("pointermove", 1, 0, 100);
+      pointer("pointerup", 1, 0, 100);
+    });
+    expect(surface.state.attachements[0].rotation).toBeCloseTo(90);
+  });
 });

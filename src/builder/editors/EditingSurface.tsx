@@ -1,4 +1,5 @@
 import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import { flushSync } from "react-dom";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
 import { AttachmentTransformHandles } from "./AttachmentTransformHandles";
@@ -49,7 +50,14 @@ export function EditingSurface({ state, dispatch, children, hand, setHand, ref, 
     const registry: PointerRegistry = new Map();
     const apply = (actions: ReturnType<typeof surfacePointerMove>) => actions.forEach((action) => latest.current.dispatch(action));
     const down = (event: PointerEvent) => apply(surfacePointerDown(registry, event, latest.current));
-    const move = (event: PointerEvent) => apply(surfacePointerMove(registry, event, latest.current));
+    // Each step of a gesture is drawn before the next event is handled. Left to React, a move is drawn in
+    // a later task and the browser may deliver the release first: the end would then commit a pinch's
+    // zoom with the pan of an earlier move, or a rotation, scale or move short of the pointer (the
+    // controls' own pointer-up handlers decide on their last drawing too).
+    const move = (event: PointerEvent) => {
+      const actions = surfacePointerMove(registry, event, latest.current);
+      if (actions.length > 0) flushSync(() => apply(actions));
+    };
     // Cancelled and departed pointers end as well, on every platform: a touch that the browser took over for
     // scrolling must not stay registered and turn the next touch into a pinch. Only a registered pointer can
     // end that way, so a departure after the release does not end the same pointer twice.

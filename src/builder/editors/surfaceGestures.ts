@@ -148,8 +148,7 @@ export function startMove(itemId: string, clientX: number, clientY: number): Upg
 
 /**
  * Ends a running move at a pointer-up on a control: the item that the move names takes the displacement.
- * `current` replaces the move's last followed position when given: the release point, which a last move
- * that is not drawn yet would miss.
+ * `current` replaces the move's last followed position when given (the pose dots use the release point).
  */
 export function commitMove({ state, uiScale }: SurfaceSnapshot, current?: Point): UpgradePanelAction[] {
   const action = state.currentDragAction;

@@ -28,6 +28,11 @@ export function MapHost({ children }: { children: (map: MapLibreMap) => ReactNod
         touchPitch: false,
         doubleClickZoom: false,
         scrollZoom: { around: "center" },
+        // A symbol drawn over others (an arrow) shows as soon as its data is in, but a click finds it only
+        // after the next symbol placement, which a fade holds back until the last one has faded (a second
+        // on a busy machine): a click on a fresh arrow went unheard. Without a fade the symbols are placed
+        // at every frame, so a click hits what is drawn.
+        fadeDuration: 0,
       });
       const ready = created;
       ready.once("load", () => {
