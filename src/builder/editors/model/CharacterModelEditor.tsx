@@ -6,7 +6,7 @@ import { ScaleContext } from "../../../frame/screen/ScaleContext";
 import { useWindowSize } from "../../../frame/screen/useWindowSize";
 import { useSettings } from "../../../frame/settings/SandboxSettingsProvider";
 import { Button } from "../../../frame/ui/Button";
-import { editorCellStyles, useEditorLayout } from "../editorLayout";
+import { editorCellStyles, sideColumnsWidth, useEditorLayout } from "../editorLayout";
 import { SaveButton } from "../SaveButton";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
@@ -25,6 +25,7 @@ import { BodyPartItemLayersList } from "./BodyPartItemLayersList";
 import { HeadSwitcher } from "./HeadSwitcher";
 import { ModelCanvasLayers } from "./ModelCanvasLayers";
 import { ModelLayersList } from "./ModelLayersList";
+import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { PosePanel } from "./PosePanel";
 import { PoseDots } from "./PoseDots";
 import { resetPose } from "./poseRules";
@@ -32,6 +33,8 @@ import { WeaponModelSelect } from "./WeaponModelSelect";
 
 /** Windows lower than this show the pose controls beside the surface. */
 const shortWindowHeight = 600;
+/** A surface narrower than this wraps the hand selects and "Reset pose" into rows over the head: they stand beside it then. */
+const narrowestPoseRow = 560;
 
 /** The editor's copy of the character model. */
 const modelLoad = (model: CharacterModel): UpgradePanelAction[] => [
@@ -58,11 +61,13 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
   const [poseMode, setPoseMode] = useState(false);
-  // On a short window the toolbar's wrapped rows would cover the head arrows and the pose dots: the pose
-  // controls then stand in a column along the right edge, over the item picker, as in the native app; on a
-  // window held upright, where the picker lies under the surface, they fill the picker's cell.
-  const { innerHeight } = useWindowSize();
-  const poseBeside = layout.stacked || (innerHeight > 0 && innerHeight < shortWindowHeight);
+  // On a short window, or beside a narrow surface, the toolbar's wrapped rows would cover the head arrows,
+  // the head's frame and the pose dots: the pose controls then stand in a column along the right edge, over
+  // the item picker, as in the native app; on a window held upright, where the picker lies under the
+  // surface, they fill the picker's cell.
+  const { innerWidth, innerHeight } = useWindowSize();
+  const narrowSurface = innerWidth > 0 && innerWidth - sideColumnsWidth(scale, isNativeApp()) < narrowestPoseRow;
+  const poseBeside = layout.stacked || narrowSurface || (innerHeight > 0 && innerHeight < shortWindowHeight);
 
   const closed = useRef(false);
   const save = () => {
