@@ -225,32 +225,37 @@ test("in the native app the pose controls stand in a column at the page's right 
   await expect(character(page).locator("[data-attachment]")).toHaveCount(1);
 });
 
-test.describe("on a short window, 844 × 390", () => {
-  test.use({ viewport: { width: 844, height: 390 } });
+for (const [kind, viewport] of [
+  ["a short window", { width: 844, height: 390 }],
+  ["a narrow window", { width: 900, height: 700 }],
+] as const) {
+  test.describe(`on ${kind}, ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test("the pose controls stand beside the surface and leave the head arrows and the pose dots uncovered", async ({ page }) => {
-    await page.goto("/");
-    await expect(sideBar(page)).toBeVisible();
-    await page.getByRole("button", { name: "Edit model" }).click();
-    await expect(surface(page)).toBeVisible();
-    await surface(page).getByRole("button", { name: "Edit pose" }).click();
-    await expect(surface(page).locator("[data-pose-dot]")).toHaveCount(5);
+    test("the pose controls stand beside the surface and leave the head arrows and the pose dots uncovered", async ({ page }) => {
+      await page.goto("/");
+      await expect(sideBar(page)).toBeVisible();
+      await page.getByRole("button", { name: "Edit model" }).click();
+      await expect(surface(page)).toBeVisible();
+      await surface(page).getByRole("button", { name: "Edit pose" }).click();
+      await expect(surface(page).locator("[data-pose-dot]")).toHaveCount(5);
 
-    const panel = page.locator("[data-pose-panel]");
-    await expect(panel).toBeVisible();
-    const [panelBox, surfaceBox] = [(await panel.boundingBox())!, (await surface(page).boundingBox())!];
-    expect(panelBox.x).toBeGreaterThanOrEqual(surfaceBox.x + surfaceBox.width - 0.5);
-    // The toolbar keeps to one row: the button that ends pose mode.
-    const finish = surface(page).getByRole("button", { name: "Finish editing" });
-    expect((await finish.boundingBox())!.height).toBeLessThan(60);
+      const panel = page.locator("[data-pose-panel]");
+      await expect(panel).toBeVisible();
+      const [panelBox, surfaceBox] = [(await panel.boundingBox())!, (await surface(page).boundingBox())!];
+      expect(panelBox.x).toBeGreaterThanOrEqual(surfaceBox.x + surfaceBox.width - 0.5);
+      // The toolbar keeps to one row: the button that ends pose mode.
+      const finish = surface(page).getByRole("button", { name: "Finish editing" });
+      expect((await finish.boundingBox())!.height).toBeLessThan(60);
 
-    const topmostAt = (point: { x: number; y: number }, selector: string) =>
-      page.evaluate(({ x, y, selector }) => !!document.elementFromPoint(x, y)?.closest(selector), { ...point, selector });
-    for (const name of ["Previous head", "Next head"]) expect(await topmostAt(await centreOf(surface(page).getByRole("button", { name })), `[aria-label="${name}"]`)).toBe(true);
-    for (const part of ["head", "body", "left-hand", "right-hand", "weapon"]) expect(await topmostAt(await centreOf(dot(page, part)), `[data-pose-dot="${part}"]`), part).toBe(true);
+      const topmostAt = (point: { x: number; y: number }, selector: string) =>
+        page.evaluate(({ x, y, selector }) => !!document.elementFromPoint(x, y)?.closest(selector), { ...point, selector });
+      for (const name of ["Previous head", "Next head"]) expect(await topmostAt(await centreOf(surface(page).getByRole("button", { name })), `[aria-label="${name}"]`)).toBe(true);
+      for (const part of ["head", "body", "left-hand", "right-hand", "weapon"]) expect(await topmostAt(await centreOf(dot(page, part)), `[data-pose-dot="${part}"]`), part).toBe(true);
 
-    await panel.getByText("Left hand:", { exact: true }).locator("xpath=..").getByRole("combobox").click();
-    await page.getByRole("option", { name: "Armed", exact: true }).click();
-    await expect(panel.getByRole("combobox").first()).toHaveText("Armed");
+      await panel.getByText("Left hand:", { exact: true }).locator("xpath=..").getByRole("combobox").click();
+      await page.getByRole("option", { name: "Armed", exact: true }).click();
+      await expect(panel.getByRole("combobox").first()).toHaveText("Armed");
+    });
   });
-});
+}

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from "react";
+import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { flushSync } from "react-dom";
 import type { BuiltItem } from "../../frame/content/catalogTypes";
 import { ScaleContext } from "../../frame/screen/ScaleContext";
@@ -18,6 +18,8 @@ export type EditingSurfaceProps = {
   setHand: (item: BuiltItem | undefined) => void;
   /** Receives the surface element. */
   ref?: Ref<HTMLDivElement>;
+  /** Where the surface lies in its editor's layout (added to its own box's style). */
+  layoutStyle?: CSSProperties;
 };
 
 type Latest = SurfaceSnapshot & { dispatch: UpgradePanelDispatch; setHand: (item: BuiltItem | undefined) => void };
@@ -27,7 +29,7 @@ type Latest = SurfaceSnapshot & { dispatch: UpgradePanelDispatch; setHand: (item
  * scalings, two-finger pinches) and drop the carried item as a new attachment; they decide on the state of
  * the last drawing.
  */
-export function EditingSurface({ state, dispatch, children, hand, setHand, ref }: EditingSurfaceProps) {
+export function EditingSurface({ state, dispatch, children, hand, setHand, ref, layoutStyle }: EditingSurfaceProps) {
   const { scale } = useContext(ScaleContext);
   const element = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => element.current as HTMLDivElement, []);
@@ -99,6 +101,7 @@ export function EditingSurface({ state, dispatch, children, hand, setHand, ref }
         touchAction: "none",
         userSelect: "none",
         WebkitUserSelect: "none",
+        ...layoutStyle,
       }}
     >
       {children}

@@ -16,6 +16,8 @@ export type ItemPickerPanelProps = {
   state: UpgradePanelState;
   dispatch: UpgradePanelDispatch;
   showItemImageModeButton: boolean;
+  /** Fills the width of its cell (the editor's columns stacked under the surface) instead of the column's own. */
+  fill?: boolean;
 };
 
 function ImageModeButton({ state, dispatch }: Pick<ItemPickerPanelProps, "state" | "dispatch">) {
@@ -28,7 +30,7 @@ function ImageModeButton({ state, dispatch }: Pick<ItemPickerPanelProps, "state"
 }
 
 /** The items that the editors take attachments from, with a type tree to choose their type. */
-function ItemPicker({ onItemTaken, state, dispatch, showItemImageModeButton }: ItemPickerPanelProps) {
+function ItemPicker({ onItemTaken, state, dispatch, showItemImageModeButton, fill = false }: ItemPickerPanelProps) {
   const { scale } = useContext(ScaleContext);
   const [treeOpen, setTreeOpen] = useState(false);
   const [selectedType, setSelectedType] = useState<ItemTypeSelection>({ typeId: attachmentTypeId });
@@ -38,7 +40,7 @@ function ItemPicker({ onItemTaken, state, dispatch, showItemImageModeButton }: I
   if (isNativeApp()) {
     const Arrow = treeOpen ? ArrowDropUpIcon : ArrowDropDownIcon;
     return (
-      <div data-item-picker style={{ ...column, width: 240 * scale }}>
+      <div data-item-picker style={{ ...column, width: fill ? "100%" : 240 * scale }}>
         <div
           role="button"
           aria-expanded={treeOpen}
@@ -72,8 +74,8 @@ function ItemPicker({ onItemTaken, state, dispatch, showItemImageModeButton }: I
   }
 
   return (
-    <div data-item-picker style={{ display: "flex", height: "100%", flex: "none" }}>
-      <div style={{ ...column, width: 240 * scale }}>
+    <div data-item-picker style={{ display: "flex", height: "100%", flex: "none", width: fill ? "100%" : undefined }}>
+      <div style={fill ? { ...column, flex: "1 1 0", minWidth: 0 } : { ...column, width: 240 * scale }}>
         <div style={{ flexGrow: 1, minHeight: 0 }}>
           <ItemListPanel selectedItemType={selectedType} onItemTaken={onItemTaken} size="small" sourceScreen="weapon_upgrade" itemImageMode={state.itemImageMode} />
         </div>
@@ -93,5 +95,6 @@ export const ItemPickerPanel = memo(
     before.onItemTaken === after.onItemTaken &&
     before.dispatch === after.dispatch &&
     before.showItemImageModeButton === after.showItemImageModeButton &&
+    before.fill === after.fill &&
     before.state.itemImageMode === after.state.itemImageMode,
 );

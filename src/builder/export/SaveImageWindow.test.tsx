@@ -10,6 +10,7 @@ import { createBuilderStore } from "../state/builderStore";
 import { imageFileName } from "./imageFileName";
 import { pictureRendererFor, renderPicture } from "./renderPicture";
 import { SaveImageWindow } from "./SaveImageWindow";
+import { HiddenRehearsal } from "../../frame/ui/HiddenRehearsal";
 
 vi.mock("./renderPicture", async (original) => ({ ...(await original<typeof import("./renderPicture")>()), renderPicture: vi.fn() }));
 
@@ -78,6 +79,27 @@ describe("imageFileName", () => {
 });
 
 describe("SaveImageWindow", () => {
+  it("keeps its copy of the inventory out of the page while rehearsed, and makes no picture", async () => {
+    const drawn = vi.fn();
+    render(
+      <Provider store={createBuilderStore()}>
+        <SandboxSettingsProvider>
+          <LocaleProvider>
+            <ScaleContext.Provider value={{ scale: 1, isSavingImage: false }}>
+              <HiddenRehearsal onDrawn={drawn}>
+                <SaveImageWindow onClose={() => {}} />
+              </HiddenRehearsal>
+            </ScaleContext.Provider>
+          </LocaleProvider>
+        </SandboxSettingsProvider>
+      </Provider>,
+    );
+    await until(() => expect(drawn).toHaveBeenCalled());
+    // The copy's holder, which a real window puts straight into the page's body.
+    expect(document.body.querySelector(":scope > [aria-hidden]")).toBeNull();
+    expect(render$).not.toHaveBeenCalled();
+  });
+
   it("renders the off-screen inventory at scale 1 without gear buttons, passing the surrounding UI scale", async () => {
     const pending = deferRenderings();
     renderWindow({ scale: 0.5 });

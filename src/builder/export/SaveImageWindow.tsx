@@ -12,6 +12,7 @@ import { isNativeApp, platformName } from "../../frame/platform/isNativeApp";
 import { ScaleContext, type ScaleContextValue } from "../../frame/screen/ScaleContext";
 import { useSettings } from "../../frame/settings/SandboxSettingsProvider";
 import { Button } from "../../frame/ui/Button";
+import { useRehearsalContainer } from "../../frame/ui/HiddenRehearsal";
 import { Modal } from "../../frame/ui/Modal";
 import { ModalHeader } from "../../frame/ui/ModalHeader";
 import { InventoryPanel, type InventoryPanelHandle } from "../templates/InventoryPanel";
@@ -98,13 +99,15 @@ type Rendering = { picture?: string; failed: boolean };
  * target or showing a picture redraws the window, never these hundreds of elements.
  */
 const OffscreenPanel = memo(function OffscreenPanel({ handle }: { handle: RefObject<InventoryPanelHandle | null> }) {
+  // A rehearsal of the window keeps its copy in the rehearsal's detached element, out of the page.
+  const rehearsal = useRehearsalContainer();
   return createPortal(
     <div aria-hidden style={{ position: "absolute", left: -9999, top: -9999 }}>
       <ScaleContext.Provider value={savingScale}>
         <InventoryPanel ref={handle} />
       </ScaleContext.Provider>
     </div>,
-    document.body,
+    rehearsal ?? document.body,
   );
 });
 

@@ -1,12 +1,13 @@
 import { useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { BuiltItem } from "../../../frame/content/catalogTypes";
 import type { CharacterModel } from "../../../frame/bodyLayers/bodyLayers";
-import { useTranslation } from "../../../frame/locale/LocaleProvider";
 import { logEvent } from "../../../frame/platform/analytics";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
 import { useWindowSize } from "../../../frame/screen/useWindowSize";
 import { useSettings } from "../../../frame/settings/SandboxSettingsProvider";
 import { Button } from "../../../frame/ui/Button";
+import { editorCellStyles, sideColumnsWidth, useEditorLayout } from "../editorLayout";
+import { SaveButton } from "../SaveButton";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
 import { darkLookClass, editorBackground } from "../editorBackground";
@@ -17,24 +18,23 @@ import { effectiveZoom } from "../editorGeometry";
 import { EditingSurface } from "../EditingSurface";
 import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
 import { ItemPickerPanel } from "../ItemPickerPanel";
-import { SurfaceCorner } from "../SurfaceCorner";
+import { SurfaceBottomRow, SurfaceCorner } from "../SurfaceCorner";
 import { attachementPlaced, attachementsLoaded, bodyPartsLoaded, itemsOrderChanged, useLoadedUpgradePanelReducer, type UpgradePanelAction } from "../upgradePanelSlice";
 import { ZoomSelect } from "../ZoomSelect";
 import { BodyPartItemLayersList } from "./BodyPartItemLayersList";
 import { HeadSwitcher } from "./HeadSwitcher";
 import { ModelCanvasLayers } from "./ModelCanvasLayers";
 import { ModelLayersList } from "./ModelLayersList";
+import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { PosePanel } from "./PosePanel";
 import { PoseDots } from "./PoseDots";
 import { resetPose } from "./poseRules";
 import { WeaponModelSelect } from "./WeaponModelSelect";
 
-/**
- * The full-screen editor of the character's pose, layers and free attachments. It works on a copy of the
- * builder's model and writes it back, then asks for an ad, however it closes.
- */
 /** Windows lower than this show the pose controls beside the surface. */
 const shortWindowHeight = 600;
+/** A surface narrower than this wraps the hand selects and "Reset pose" into rows over the head: they stand beside it then. */
+const narrowestPoseRow = 560;
 
 /** The editor's copy of the character model. */
 const modelLoad = (model: CharacterModel): UpgradePanelAction[] => [
@@ -43,19 +43,31 @@ const modelLoad = (model: CharacterModel): UpgradePanelAction[] => [
   bodyPartsLoaded({ newBodyPartsList: structuredClone(model.bodyParts) }),
 ];
 
+/**
+ * The full-screen editor of the character's pose, layers and free attachments. It works on a copy of the
+ * builder's model and writes it back, then asks for an ad, however it closes.
+ */
 export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
-  const { scale } = useContext(ScaleContext);
-  const { t } = useTranslation();
+  const builderScale = useContext(ScaleContext);
+  const layout = useEditorLayout();
+  const { scale } = layout;
+  const scaleValue = useMemo(() => ({ ...builderScale, scale }), [builderScale, scale]);
+  const cells = editorCellStyles(layout);
+  // Stacked under the surface, the pose controls fill the item picker's cell.
+  const [pickerCell, setPickerCell] = useState<HTMLElement | null>(null);
   const { model, setModel } = useBuilder();
   const [, settings] = useSettings();
   const [state, dispatch] = useLoadedUpgradePanelReducer(model, modelLoad);
   const [hand, setHand] = useState<BuiltItem | undefined>(undefined);
   const hands = useMemo(() => ({ hand, setHand }), [hand]);
   const [poseMode, setPoseMode] = useState(false);
-  // On a short window the toolbar's wrapped rows would cover the head arrows and the pose dots: the pose
-  // controls then stand in a column along the right edge, over the item picker, as in the native app.
-  const { innerHeight } = useWindowSize();
-  const poseBeside = innerHeight > 0 && innerHeight < shortWindowHeight;
+  // On a short window, or beside a narrow surface, the toolbar's wrapped rows would cover the head arrows,
+  // the head's frame and the pose dots: the pose controls then stand in a column along the right edge, over
+  // the item picker, as in the native app; on a window held upright, where the picker lies under the
+  // surface, they fill the picker's cell.
+  const { innerWidth, innerHeight } = useWindowSize();
+  const narrowSurface = innerWidth > 0 && innerWidth - sideColumnsWidth(scale, isNativeApp()) < narrowestPoseRow;
+  const poseBeside = layout.stacked || narrowSurface || (innerHeight > 0 && innerHeight < shortWindowHeight);
 
   const closed = useRef(false);
   const save = () => {
@@ -76,56 +88,56 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
 
   return (
     <Modal fullscreen noScroll onDismiss={save} aria-label="Character model editor">
-      <HandContext.Provider value={hands}>
-        <div data-model-editor className={darkLookClass} style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}>
-          <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>
-            {state.editingItemId === undefined ? (
-              <ModelLayersList state={state} dispatch={dispatch} />
-            ) : (
-              <BodyPartItemLayersList modelLayer={state.editingItemId} state={state} dispatch={dispatch} />
-            )}
-          </div>
-          <EditingSurface state={state} dispatch={dispatch} hand={hand} setHand={setHand}>
-            <SurfaceCorner place="bottom-centre">
-              <Button onClick={save} style={{ height: 40, minWidth: 120 }}>
-                {t("AttachementsWindow.buttonSave")}
-              </Button>
-            </SurfaceCorner>
-            <SurfaceCorner place="top-right">
-              <WeaponModelSelect state={state} dispatch={dispatch} settings={settings} />
-            </SurfaceCorner>
-            <ModelCanvasLayers state={state} dispatch={dispatch} />
-            {poseMode && <PoseDots state={state} dispatch={dispatch} />}
-            <HeadSwitcher />
-            {/* Beside the weapon model select of the top right corner. */}
-            <SurfaceCorner place="top-left" maxWidth="calc(100% - 220px)">
-              {poseMode ? (
-                <>
-                  <Button onClick={() => setPoseMode(false)}>Finish editing</Button>
-                  <PosePanel state={state} dispatch={dispatch} onReset={reset} beside={poseBeside} />
-                </>
+      <ScaleContext.Provider value={scaleValue}>
+        <HandContext.Provider value={hands}>
+          <div data-model-editor className={darkLookClass} style={{ ...cells.root, alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}>
+            <div style={cells.layers}>
+              {state.editingItemId === undefined ? (
+                <ModelLayersList state={state} dispatch={dispatch} />
               ) : (
-                <Button onClick={() => setPoseMode(true)}>Edit pose</Button>
+                <BodyPartItemLayersList modelLayer={state.editingItemId} state={state} dispatch={dispatch} />
               )}
-            </SurfaceCorner>
-            <SurfaceCorner place="bottom-left">
-              <AddImageButton
-                rect={state.rect}
-                zoomScale={effectiveZoom(state)}
-                onImageAdded={(newAttachement) => {
-                  logEvent("add_custom_image", { source_screen: "edit_model" });
-                  dispatch(attachementPlaced({ newAttachement }));
-                }}
+            </div>
+            <EditingSurface state={state} dispatch={dispatch} hand={hand} setHand={setHand} layoutStyle={cells.surface}>
+              <SurfaceCorner place="top-right">
+                <WeaponModelSelect state={state} dispatch={dispatch} settings={settings} />
+              </SurfaceCorner>
+              <ModelCanvasLayers state={state} dispatch={dispatch} />
+              {poseMode && <PoseDots state={state} dispatch={dispatch} />}
+              <HeadSwitcher />
+              {/* Beside the weapon model select of the top right corner. */}
+              <SurfaceCorner place="top-left" maxWidth="calc(100% - 220px)">
+                {poseMode ? (
+                  <>
+                    <Button onClick={() => setPoseMode(false)}>Finish editing</Button>
+                    <PosePanel state={state} dispatch={dispatch} onReset={reset} beside={poseBeside} container={layout.stacked ? pickerCell : undefined} />
+                  </>
+                ) : (
+                  <Button onClick={() => setPoseMode(true)}>Edit pose</Button>
+                )}
+              </SurfaceCorner>
+              <SurfaceBottomRow
+                left={
+                  <AddImageButton
+                    rect={state.rect}
+                    zoomScale={effectiveZoom(state)}
+                    onImageAdded={(newAttachement) => {
+                      logEvent("add_custom_image", { source_screen: "edit_model" });
+                      dispatch(attachementPlaced({ newAttachement }));
+                    }}
+                  />
+                }
+                centre={<SaveButton onClick={save} surface={state.rect} />}
+                right={<ZoomSelect state={state} dispatch={dispatch} />}
               />
-            </SurfaceCorner>
-            <SurfaceCorner place="bottom-right">
-              <ZoomSelect state={state} dispatch={dispatch} />
-            </SurfaceCorner>
-          </EditingSurface>
-          <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton />
-          <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
-        </div>
-      </HandContext.Provider>
+            </EditingSurface>
+            <div ref={setPickerCell} style={cells.picker}>
+              <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton fill={layout.stacked} />
+            </div>
+            <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
+          </div>
+        </HandContext.Provider>
+      </ScaleContext.Provider>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import MenuItem from "@mui/material/MenuItem";
 import { createPortal } from "react-dom";
-import { useContext, type ReactNode } from "react";
+import { useContext, type CSSProperties, type ReactNode } from "react";
 import { BodyPart } from "../../../frame/bodyLayers/bodyLayers";
 import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
@@ -39,10 +39,12 @@ export type PosePanelProps = {
   onReset: () => void;
   /** On the web, the column of the native app along the page's right edge instead of the toolbar's row (for short windows). */
   beside?: boolean;
+  /** The box that the column fills instead of the page's right edge (the item picker's cell of an editor stacked under its surface). */
+  container?: HTMLElement | null;
 };
 
 /** The hand types of both hands and "Reset pose"; in the native app (and on short windows) a column along the page's right edge. */
-export function PosePanel({ state, dispatch, onReset, beside = false }: PosePanelProps) {
+export function PosePanel({ state, dispatch, onReset, beside = false, container }: PosePanelProps) {
   const { scale } = useContext(ScaleContext);
   const native = isNativeApp();
   const column = native || beside;
@@ -78,15 +80,12 @@ export function PosePanel({ state, dispatch, onReset, beside = false }: PosePane
 
   const rehearsal = useRehearsalContainer();
   if (!column) return <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12 }}>{controls}</div>;
+  const place: CSSProperties = container ? { position: "absolute", inset: 0, overflowY: "auto" } : { position: "fixed", top: 0, right: 0, height: "100%", width: 240 * scale };
   return createPortal(
     <div
       data-pose-panel
       style={{
-        position: "fixed",
-        top: 0,
-        right: 0,
-        height: "100%",
-        width: 240 * scale,
+        ...place,
         boxSizing: "border-box",
         padding: 12,
         display: "flex",
@@ -101,6 +100,6 @@ export function PosePanel({ state, dispatch, onReset, beside = false }: PosePane
     >
       {controls}
     </div>,
-    rehearsal ?? document.body,
+    container ?? rehearsal ?? document.body,
   );
 }

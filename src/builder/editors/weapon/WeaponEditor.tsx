@@ -1,10 +1,8 @@
 import { useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { BuiltItem } from "../../../frame/content/catalogTypes";
-import { useTranslation } from "../../../frame/locale/LocaleProvider";
 import { logEvent } from "../../../frame/platform/analytics";
 import { isTouch } from "../../../frame/platform/isTouch";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
-import { Button } from "../../../frame/ui/Button";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
 import { darkLookClass, editorBackground } from "../editorBackground";
@@ -19,7 +17,9 @@ import { EditingSurface } from "../EditingSurface";
 import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
 import { ItemPickerPanel } from "../ItemPickerPanel";
 import { LayersList } from "../LayersList";
-import { SurfaceCorner } from "../SurfaceCorner";
+import { editorCellStyles, useEditorLayout } from "../editorLayout";
+import { SaveButton } from "../SaveButton";
+import { SurfaceBottomRow, SurfaceCorner } from "../SurfaceCorner";
 import { attachementPlaced, attachementsLoaded, itemsOrderChanged, useLoadedUpgradePanelReducer, type UpgradePanelAction, type UpgradePanelState } from "../upgradePanelSlice";
 import { ZoomSelect } from "../ZoomSelect";
 import { weaponItemsOrder, weaponWriteBack } from "./weaponEditorModel";
@@ -66,8 +66,11 @@ const weaponLoad = (base: BuiltItem): UpgradePanelAction[] => [
  * made of attachments alone). It works on a copy and writes it back, then asks for an ad, however it closes.
  */
 export function WeaponEditor({ onClose }: { onClose: () => void }) {
-  const { scale } = useContext(ScaleContext);
-  const { t } = useTranslation();
+  const builderScale = useContext(ScaleContext);
+  const layout = useEditorLayout();
+  const { scale } = layout;
+  const scaleValue = useMemo(() => ({ ...builderScale, scale }), [builderScale, scale]);
+  const cells = editorCellStyles(layout);
   const slotItem = useBuilderSelector((state) => state.inventory).main;
   const builderDispatch = useBuilderDispatch();
   const base = slotItem ?? emptyItem;
@@ -90,54 +93,56 @@ export function WeaponEditor({ onClose }: { onClose: () => void }) {
 
   return (
     <Modal fullscreen noScroll onDismiss={save} aria-label="Weapon editor">
-      <HandContext.Provider value={hands}>
-        <div
-          data-weapon-editor
-          className={darkLookClass}
-          onContextMenu={(event) => {
-            event.preventDefault();
-            event.stopPropagation();
-            if (!isTouch()) save();
-          }}
-          style={{ display: "flex", alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}
-        >
-          <div style={{ width: 200 * scale, height: "100%", flex: "none" }}>
-            <LayersList
-              itemsOrder={state.itemsOrder}
-              dispatch={dispatch}
-              getNodeForItem={(entry) => <RowIcon src={entry === "item" ? base.icon.image : findAttachment(state, entry)?.item.icon.image} />}
-              onReorder={(newItemsOrder) => dispatch(itemsOrderChanged({ newItemsOrder }))}
-            />
-          </div>
-          <EditingSurface state={state} dispatch={dispatch} hand={hand} setHand={setHand}>
-            {state.itemsOrder.map((entry, index) => {
-              if (entry === "item") return <BasePicture key="item" item={base} state={state} uiScale={scale} zIndex={n - index} />;
-              const attachment = findAttachment(state, entry);
-              return attachment ? <AttachmentImage key={entry} attachement={attachment} zIndex={n - index} state={state} dispatch={dispatch} /> : null;
-            })}
-            <SurfaceCorner place="bottom-centre">
-              <Button onClick={save} style={{ height: 40, minWidth: 120 }}>
-                {t("AttachementsWindow.buttonSave")}
-              </Button>
-            </SurfaceCorner>
-            <SurfaceCorner place="top-right">
-              <ZoomSelect state={state} dispatch={dispatch} />
-            </SurfaceCorner>
-            <SurfaceCorner place="bottom-left">
-              <AddImageButton
-                rect={state.rect}
-                zoomScale={state.zoomScale}
-                onImageAdded={(newAttachement) => {
-                  logEvent("add_custom_image", { source_screen: "edit_weapon" });
-                  dispatch(attachementPlaced({ newAttachement }));
-                }}
+      <ScaleContext.Provider value={scaleValue}>
+        <HandContext.Provider value={hands}>
+          <div
+            data-weapon-editor
+            className={darkLookClass}
+            onContextMenu={(event) => {
+              event.preventDefault();
+              event.stopPropagation();
+              if (!isTouch()) save();
+            }}
+            style={{ ...cells.root, alignSelf: "stretch", width: "100%", height: "100%", background: editorBackground }}
+          >
+            <div style={cells.layers}>
+              <LayersList
+                itemsOrder={state.itemsOrder}
+                dispatch={dispatch}
+                getNodeForItem={(entry) => <RowIcon src={entry === "item" ? base.icon.image : findAttachment(state, entry)?.item.icon.image} />}
+                onReorder={(newItemsOrder) => dispatch(itemsOrderChanged({ newItemsOrder }))}
               />
-            </SurfaceCorner>
-          </EditingSurface>
-          <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton={false} />
-          <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
-        </div>
-      </HandContext.Provider>
+            </div>
+            <EditingSurface state={state} dispatch={dispatch} hand={hand} setHand={setHand} layoutStyle={cells.surface}>
+              {state.itemsOrder.map((entry, index) => {
+                if (entry === "item") return <BasePicture key="item" item={base} state={state} uiScale={scale} zIndex={n - index} />;
+                const attachment = findAttachment(state, entry);
+                return attachment ? <AttachmentImage key={entry} attachement={attachment} zIndex={n - index} state={state} dispatch={dispatch} /> : null;
+              })}
+              <SurfaceCorner place="top-right">
+                <ZoomSelect state={state} dispatch={dispatch} />
+              </SurfaceCorner>
+              <SurfaceBottomRow
+                left={
+                  <AddImageButton
+                    rect={state.rect}
+                    zoomScale={state.zoomScale}
+                    onImageAdded={(newAttachement) => {
+                      logEvent("add_custom_image", { source_screen: "edit_weapon" });
+                      dispatch(attachementPlaced({ newAttachement }));
+                    }}
+                  />
+                }
+                centre={<SaveButton onClick={save} surface={state.rect} />}
+              />
+            </EditingSurface>
+            <div style={cells.picker}>
+              <ItemPickerPanel onItemTaken={takeItem} state={state} dispatch={dispatch} showItemImageModeButton={false} fill={layout.stacked} />
+            </div>
+            <HeldItemFollower>{hand && <HeldItemIcon item={hand} factor={scale * effectiveZoom(state)} />}</HeldItemFollower>
+          </div>
+        </HandContext.Provider>
+      </ScaleContext.Provider>
     </Modal>
   );
 }
