@@ -24,7 +24,14 @@ describe("editorLayout", () => {
   });
 
   it("keeps the builder's layout and scale until the window is measured, and with an unknown template", () => {
-    expect(editorLayout({ width: 0, height: 0 }, 0.7, template, false)).toEqual({ stacked: false, scale: 0.7 });
-    expect(editorLayout({ width: 390, height: 844 }, 0.2, { width: 0, height: 0 }, false)).toEqual({ stacked: true, scale: 0.2 });
+    expect(editorLayout({ width: 0, height: 0 }, 0.7, template, false)).toEqual({ stacked: false, scale: 0.7, surfaceWidth: 0, windowHeight: 0 });
+    expect(editorLayout({ width: 390, height: 844 }, 0.2, { width: 0, height: 0 }, false)).toEqual({ stacked: true, scale: 0.2, surfaceWidth: 390, windowHeight: 844 });
+  });
+
+  it("gives the surface what the columns leave beside it, or the whole width when stacked", () => {
+    // 900 − (200 + 240) × 640 / 680 − 140 on the web; the native app has no type tree beside the picker.
+    expect(editorLayout({ width: 900, height: 700 }, 640 / 680, template, false).surfaceWidth).toBeCloseTo(900 - 440 * (640 / 680) - 140, 6);
+    expect(editorLayout({ width: 900, height: 700 }, 640 / 680, template, true).surfaceWidth).toBeCloseTo(900 - 440 * (640 / 680), 6);
+    expect(editorLayout({ width: 390, height: 844 }, 130 / 680, template, false).surfaceWidth).toBe(390);
   });
 });

@@ -9,6 +9,10 @@ export type EditorLayout = {
   stacked: boolean;
   /** The UI scale inside the editor. */
   scale: number;
+  /** The surface's width: the window's when stacked, else what the columns leave (0 until measured). */
+  surfaceWidth: number;
+  /** The window's height (0 until measured). */
+  windowHeight: number;
 };
 
 type Size = { width: number; height: number };
@@ -28,10 +32,12 @@ export function sideColumnsWidth(scale: number, native: boolean): number {
  * the builder's whole row; side by side it keeps the builder's scale.
  */
 export function editorLayout(window: Size, builderScale: number, template: Size, native: boolean): EditorLayout {
-  if (window.width <= 0 || window.height <= 0) return { stacked: false, scale: builderScale };
-  const stacked = window.width < window.height || window.width - sideColumnsWidth(builderScale, native) < narrowestSurfaceBeside;
-  if (!stacked || template.width <= 0 || template.height <= 0) return { stacked, scale: builderScale };
-  return { stacked, scale: Math.min(1, window.height / template.height, window.width / template.width) };
+  if (window.width <= 0 || window.height <= 0) return { stacked: false, scale: builderScale, surfaceWidth: 0, windowHeight: 0 };
+  const beside = window.width - sideColumnsWidth(builderScale, native);
+  const stacked = window.width < window.height || beside < narrowestSurfaceBeside;
+  const measured = { stacked, surfaceWidth: stacked ? window.width : beside, windowHeight: window.height };
+  if (!stacked || template.width <= 0 || template.height <= 0) return { ...measured, scale: builderScale };
+  return { ...measured, scale: Math.min(1, window.height / template.height, window.width / template.width) };
 }
 
 const windowSize = (): Size => (typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });

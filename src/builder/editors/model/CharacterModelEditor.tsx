@@ -3,11 +3,8 @@ import type { BuiltItem } from "../../../frame/content/catalogTypes";
 import type { CharacterModel } from "../../../frame/bodyLayers/bodyLayers";
 import { logEvent } from "../../../frame/platform/analytics";
 import { ScaleContext } from "../../../frame/screen/ScaleContext";
-import { useWindowSize } from "../../../frame/screen/useWindowSize";
 import { useSettings } from "../../../frame/settings/SandboxSettingsProvider";
 import { Button } from "../../../frame/ui/Button";
-import { editorCellStyles, sideColumnsWidth, useEditorLayout } from "../editorLayout";
-import { SaveButton } from "../SaveButton";
 import { Modal } from "../../../frame/ui/Modal";
 import { HandContext } from "../../carry/HandContext";
 import { darkLookClass, editorBackground } from "../editorBackground";
@@ -17,7 +14,9 @@ import { copyAttachments, showInterstitialAfterClosing } from "../editorClosing"
 import { effectiveZoom } from "../editorGeometry";
 import { EditingSurface } from "../EditingSurface";
 import { HeldItemFollower, HeldItemIcon } from "../HeldItemFollower";
+import { editorCellStyles, useEditorLayout } from "../editorLayout";
 import { ItemPickerPanel } from "../ItemPickerPanel";
+import { SaveButton } from "../SaveButton";
 import { SurfaceBottomRow, SurfaceCorner } from "../SurfaceCorner";
 import { attachementPlaced, attachementsLoaded, bodyPartsLoaded, itemsOrderChanged, useLoadedUpgradePanelReducer, type UpgradePanelAction } from "../upgradePanelSlice";
 import { ZoomSelect } from "../ZoomSelect";
@@ -25,7 +24,6 @@ import { BodyPartItemLayersList } from "./BodyPartItemLayersList";
 import { HeadSwitcher } from "./HeadSwitcher";
 import { ModelCanvasLayers } from "./ModelCanvasLayers";
 import { ModelLayersList } from "./ModelLayersList";
-import { isNativeApp } from "../../../frame/platform/isNativeApp";
 import { PosePanel } from "./PosePanel";
 import { PoseDots } from "./PoseDots";
 import { resetPose } from "./poseRules";
@@ -65,9 +63,8 @@ export function CharacterModelEditor({ onClose }: { onClose: () => void }) {
   // the head's frame and the pose dots: the pose controls then stand in a column along the right edge, over
   // the item picker, as in the native app; on a window held upright, where the picker lies under the
   // surface, they fill the picker's cell.
-  const { innerWidth, innerHeight } = useWindowSize();
-  const narrowSurface = innerWidth > 0 && innerWidth - sideColumnsWidth(scale, isNativeApp()) < narrowestPoseRow;
-  const poseBeside = layout.stacked || narrowSurface || (innerHeight > 0 && innerHeight < shortWindowHeight);
+  const { stacked, surfaceWidth, windowHeight } = layout;
+  const poseBeside = stacked || (surfaceWidth > 0 && surfaceWidth < narrowestPoseRow) || (windowHeight > 0 && windowHeight < shortWindowHeight);
 
   const closed = useRef(false);
   const save = () => {
